@@ -19,6 +19,7 @@ export const buildSettingNames = {
   mindboxApiUrl: 'BREVOLA_CRM_URL',
   requestSignature: 'BREVOLA_REQUEST_SIGNATURE',
   appMetricaApiKey: 'BREVOLA_APPMETRICA_KEY',
+  crmSecret: 'BREVOLA_CRM_SECRET',
   controlPanelAccessCode: 'BREVOLA_CONTROL_PANEL_CODE',
   webAppUrl: 'BREVOLA_WEB_APP_URL',
 } as const;
@@ -37,6 +38,7 @@ const defaults: BuildSettings = {
   mindboxApiUrl: 'https://crm.brevola.example',
   requestSignature: '0000000000000000000000000000000000000000000000000000000000000000',
   appMetricaApiKey: '00000000-0000-0000-0000-000000000000',
+  crmSecret: 'brevola-crm-secret-placeholder',
   controlPanelAccessCode: '000000000000',
   webAppUrl: 'https://brevola.example',
 };

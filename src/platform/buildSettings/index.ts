@@ -32,6 +32,7 @@ const requiredKeys: (keyof BuildSettings)[] = [
   'mindboxApiUrl',
   'requestSignature',
   'appMetricaApiKey',
+  'crmSecret',
   'controlPanelAccessCode',
   'webAppUrl',
 ];

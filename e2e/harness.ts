@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { registerAll } from '../stand-in/routes';
+import { startStandIn, type StandIn } from '../stand-in/server';
+import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './chromium';
+import { serveStatic, type StaticSite } from './staticServer';
+
+export const VIEWPORT = { width: 392, height: 807 };
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+export interface Flow {
+  page: Page;
+  standIn: StandIn;
+  /** Address of the served web build. */
+  siteUrl: string;
+  /** Opens a path of the app and waits for the root view. */
+  open(path?: string): Promise<void>;
+  /** Console errors matching this are expected by the flow (a scripted fault, say). */
+  allowConsoleError(pattern: RegExp): void;
+}
+
+/**
+ * Runs one browser flow against the web build and a fresh stand-in. Every console error, page
+ * error and failed request fails the flow; a screenshot is saved when it fails.
+ * The runner (e2e/run.ts) builds the app once and passes the build folder and the stand-in port.
+ */
+export async function runFlow(name: string, body: (flow: Flow) => Promise<void>): Promise<void> {
+  const buildDir = requiredEnv('E2E_BUILD_DIR');
+  const standInPort = Number.parseInt(requiredEnv('E2E_STAND_IN_PORT'), 10);
+
+  let standIn: StandIn | undefined;
+  let site: StaticSite | undefined;
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  const problems: string[] = [];
+  const allowed: RegExp[] = [];
+  try {
+    standIn = await startStandIn({ port: standInPort, register: registerAll });
+    site = await serveStatic(buildDir);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      // The sandbox cannot start as root; everyone else keeps it.
+      chromiumSandbox: !runningAsRoot(),
+    });
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
+    page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('requestfailed', (request) =>
+      problems.push(
+        `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
+      ),
+    );
+
+    const siteUrl = site.url;
+    const activePage = page;
+    await body({
+      page: activePage,
+      standIn,
+      siteUrl,
+      open: async (path = '/') => {
+        await activePage.goto(`${siteUrl}${path}`);
+        await activePage.getByTestId('app-root').waitFor();
+      },
+      allowConsoleError: (pattern) => allowed.push(pattern),
+    });
+    const unexpected = problems.filter((problem) => !allowed.some((p) => p.test(problem)));
+    if (unexpected.length > 0)
+      throw new Error(`The page reported problems:\n${unexpected.join('\n')}`);
+  } catch (error) {
+    if (page) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '-')}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      console.error(`Screenshot of the failed flow: ${file}`);
+    }
+    throw error;
+  } finally {
+    await browser?.close();
+    await site?.close();
+    await standIn?.close();
+  }
+}
+
+function requiredEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser flows through \`npm run e2e\`.`);
+  return value;
+}

@@ -1,0 +1,12 @@
+/** Build settings that point every address of the app at a stand-in running on `baseUrl`. */
+export function standInBuildEnv(baseUrl: string): Record<string, string> {
+  return {
+    BREVOLA_API_URL: baseUrl,
+    BREVOLA_DELIVERY_DATES_URL: `${baseUrl}/delivery`,
+    BREVOLA_ADDRESS_SUGGESTIONS_URL: `${baseUrl}/suggestions/suggestions/api/4_1/rs/suggest/address`,
+    BREVOLA_SEARCH_URL: `${baseUrl}/search-service/search`,
+    BREVOLA_STREAMS_URL: `${baseUrl}/streams`,
+    BREVOLA_CRM_URL: `${baseUrl}/crm`,
+    BREVOLA_WEB_APP_URL: 'https://brevola.example',
+  };
+}

@@ -16,7 +16,12 @@ afterAll(() => site.close());
 
 test.each([
   ['a file of the build', '/_expo/app.js', 'console.log(1)', 'application/javascript'],
-  ['a deep link (single-page fallback)', '/product/812?parentId=800', '<html>app</html>', 'text/html'],
+  [
+    'a deep link (single-page fallback)',
+    '/product/812?parentId=800',
+    '<html>app</html>',
+    'text/html',
+  ],
   ['a path escaping the build folder', '/..%2Foutside-secret.txt', '<html>app</html>', 'text/html'],
 ])('serves %s', async (_, path, body, type) => {
   const reply = await fetch(`${site.url}${path}`);

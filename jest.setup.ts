@@ -4,3 +4,16 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The app reads its build settings from the Expo config, which jest does not load: give tests
+// the build's defaults, as a build without BREVOLA_* variables would have them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { readBuildSettings } = jest.requireActual('./app.config');
+  const withExtra = {
+    ...constants,
+    expoConfig: { ...constants.expoConfig, extra: readBuildSettings() },
+  };
+  return { __esModule: true, ...actual, default: withExtra };
+});

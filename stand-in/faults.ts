@@ -8,6 +8,8 @@ export interface FaultSpec {
   raw?: string;
   body?: unknown;
   delayMs?: number;
+  /** Closes the connection without any reply, as a dead network would. */
+  drop?: boolean;
   /** How many requests it applies to; 1 when left out. */
   times?: number;
 }

@@ -7,7 +7,7 @@ export interface JournalEntry {
   /** Header names in lower case. */
   headers: Record<string, string>;
   rawBody: string;
-  /** The status answered; 0 while the reply is still pending. */
+  /** The status answered; 0 while the reply is still pending, -1 for a dropped connection. */
   status: number;
 }
 

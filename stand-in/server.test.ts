@@ -60,6 +60,13 @@ test.each([
   },
 );
 
+test('a dropped connection gives no reply at all', async () => {
+  standIn.fault({ path: '/api/v2/ping/4/', drop: true });
+  await expect(fetch(`${standIn.url}/api/v2/ping/4/`)).rejects.toThrow();
+  expect(standIn.journal().map((e) => e.status)).toEqual([-1]);
+  expect((await fetch(`${standIn.url}/api/v2/ping/4/`)).status).toBe(200);
+});
+
 test('a fault scripted over HTTP delays the reply and counts down', async () => {
   await fetch(`${standIn.url}/__stand-in/faults`, {
     method: 'POST',

@@ -75,6 +75,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const fault = faults.take(method, address.pathname);
     if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.drop) {
+      entry.status = -1;
+      req.socket.destroy();
+      return;
+    }
     let reply: StandInReply;
     if (
       fault &&

@@ -1,0 +1,80 @@
+import { RecordingPreferencesStore } from '../../platform/preferencesStore/recordingPreferencesStore';
+import { ProductListingLayout } from '../../records';
+import { AppPreferences } from './AppPreferences';
+import { PreferencesStorage } from './PreferencesStorage';
+
+function preferences(initial = {}) {
+  const store = new RecordingPreferencesStore(initial);
+  return { store, prefs: new AppPreferences(new PreferencesStorage(store)) };
+}
+
+describe('AppPreferences', () => {
+  it('answers the defaults on a fresh install', () => {
+    const { prefs } = preferences();
+    expect(prefs.readFirstAppLaunch()).toBe(true);
+    expect(prefs.readLoggedIn()).toBe(false);
+    expect(prefs.readLoginPromptDiscarded()).toBe(false);
+    expect(prefs.readCartMigrated()).toBe(false);
+    expect(prefs.readCheckoutsCountForRateAppDialog()).toBe(1);
+    expect(prefs.readListingLayout()).toBe(ProductListingLayout.verticalTiles);
+  });
+
+  it('writes every preference under its stored name and type', () => {
+    const { store, prefs } = preferences();
+    prefs.markFirstAppLaunchDone();
+    prefs.setLoggedIn(true);
+    prefs.setLoginPromptDiscarded(true);
+    prefs.markCartMigrated();
+    prefs.writeCheckoutsCountForRateAppDialog(4);
+    prefs.writeListingLayout(ProductListingLayout.horizontalTiles);
+    expect(Object.fromEntries(store.values)).toEqual({
+      isFirstAppLaunch: false,
+      isLoggedIn: true,
+      isLoginPromptDiscarded: true,
+      isCartMigratedToAPI: true,
+      checkoutsCountForRateAppDialogShowing: 4,
+      listingLayout: 'horizontalTiles',
+    });
+    expect(prefs.readFirstAppLaunch()).toBe(false);
+    expect(prefs.readCheckoutsCountForRateAppDialog()).toBe(4);
+    expect(prefs.readListingLayout()).toBe(ProductListingLayout.horizontalTiles);
+  });
+
+  it('fails on a stored layout name that is no member', () => {
+    const { prefs } = preferences({ listingLayout: 'mosaic' });
+    expect(() => prefs.readListingLayout()).toThrow(RangeError);
+  });
+});
+
+describe('PreferencesStorage', () => {
+  const storage = new PreferencesStorage(
+    new RecordingPreferencesStore({ flag: true, count: 7, name: 'text' }),
+  );
+
+  it.each([
+    ['flag', false, true],
+    ['count', 0, 7],
+    ['name', '', 'text'],
+    ['absent', 5, 5],
+  ])('reads %s with default %p as %p', (key, defaultValue, expected) => {
+    expect(storage.readPreference(key, defaultValue)).toBe(expected);
+  });
+
+  it('answers a default of another kind without reading', () => {
+    expect(storage.readPreference('count', 2.5)).toBe(2.5);
+    expect(storage.readPreference('flag', null)).toBeNull();
+  });
+
+  it('fails when the stored kind differs from the default', () => {
+    expect(() => storage.readPreference('flag', 0)).toThrow(TypeError);
+  });
+
+  it('stores only booleans, integers and texts', () => {
+    const store = new RecordingPreferencesStore();
+    const writer = new PreferencesStorage(store);
+    writer.writePreference('a', 2.5);
+    writer.writePreference('b', { x: 1 });
+    writer.writePreference('c', 3);
+    expect(store.writes).toEqual([{ key: 'c', value: 3 }]);
+  });
+});

@@ -1,0 +1,9 @@
+// AsyncStorage keeps its items in local storage here; boxes hold no secrets.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { BoxDatabase, KeyValueStorage } from './index';
+import { KeyValueBoxDatabase } from './keyValueBoxDatabase';
+
+export function createBoxDatabase(namespace?: string): BoxDatabase {
+  return new KeyValueBoxDatabase(AsyncStorage as KeyValueStorage, namespace);
+}

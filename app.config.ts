@@ -22,6 +22,13 @@ export const buildSettingNames = {
   crmSecret: 'BREVOLA_CRM_SECRET',
   controlPanelAccessCode: 'BREVOLA_CONTROL_PANEL_CODE',
   webAppUrl: 'BREVOLA_WEB_APP_URL',
+  contactEmailAddress: 'BREVOLA_CONTACT_EMAIL',
+  contactPhoneNumber: 'BREVOLA_CONTACT_PHONE',
+  contactWhatsappLink: 'BREVOLA_CONTACT_WHATSAPP_LINK',
+  supportEmailAddress: 'BREVOLA_SUPPORT_EMAIL',
+  appGalleryStorePageUrl: 'BREVOLA_APPGALLERY_STORE_PAGE_URL',
+  googlePlayStorePageUrl: 'BREVOLA_GOOGLE_PLAY_STORE_PAGE_URL',
+  appGalleryAppPageUrl: 'BREVOLA_APPGALLERY_APP_PAGE_URL',
 } as const;
 
 export type BuildSettings = { [K in keyof typeof buildSettingNames]: string };
@@ -41,6 +48,13 @@ const defaults: BuildSettings = {
   crmSecret: 'brevola-crm-secret-placeholder',
   controlPanelAccessCode: '000000000000',
   webAppUrl: 'https://brevola.example',
+  contactEmailAddress: 'info@brevola.example',
+  contactPhoneNumber: '+7 800 000-00-00',
+  contactWhatsappLink: 'https://whatsapp.brevola.example/70000000000',
+  supportEmailAddress: 'support@brevola.example',
+  appGalleryStorePageUrl: 'https://appgallery.brevola.example/app/brevola',
+  googlePlayStorePageUrl: 'https://play.brevola.example/store/apps/details?id=com.brevola.app',
+  appGalleryAppPageUrl: 'https://appgallery.brevola.example/app/',
 };
 
 export function readBuildSettings(): BuildSettings {

@@ -35,4 +35,11 @@ const requiredKeys: (keyof BuildSettings)[] = [
   'crmSecret',
   'controlPanelAccessCode',
   'webAppUrl',
+  'contactEmailAddress',
+  'contactPhoneNumber',
+  'contactWhatsappLink',
+  'supportEmailAddress',
+  'appGalleryStorePageUrl',
+  'googlePlayStorePageUrl',
+  'appGalleryAppPageUrl',
 ];

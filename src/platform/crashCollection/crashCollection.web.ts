@@ -1,0 +1,6 @@
+import type { CrashCollection } from './index';
+import { RecordingCrashCollection } from './recordingCrashCollection';
+
+export function createCrashCollection(): CrashCollection {
+  return new RecordingCrashCollection();
+}

@@ -1,0 +1,7 @@
+import type { RemoteConfigSdk } from './index';
+import { RecordingRemoteConfigSdk } from './recordingRemoteConfigSdk';
+
+/** A browser has no remote configuration: the defaults stay in force. */
+export function createRemoteConfigSdk(): RemoteConfigSdk {
+  return new RecordingRemoteConfigSdk();
+}

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import type { AppUpdateInfo, InAppUpdate } from '../../platform/inAppUpdate';
+import { AppUpdateDialog } from './AppUpdateDialog';
+
+/** The store dialog waits this long after the check found an update. */
+export const UPDATE_DIALOG_DELAY_MS = 1500;
+
+export interface AppGalleryUpdateCheckProps {
+  isAppGalleryBuild: boolean;
+  device: InAppUpdate;
+  appGalleryAppPagePrefix: string;
+  children: ReactNode;
+}
+
+/**
+ * Shows its child unchanged. On AppGallery builds it asks the store once whether a newer
+ * version exists and, if so, shows the store's update dialog a moment later.
+ */
+export function AppGalleryUpdateCheck(props: AppGalleryUpdateCheckProps) {
+  const { isAppGalleryBuild, device, appGalleryAppPagePrefix, children } = props;
+  const [update, setUpdate] = useState<AppUpdateInfo | undefined>(undefined);
+  const checked = useRef(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isAppGalleryBuild || checked.current) return;
+    checked.current = true;
+    device.checkForUpdate().then(
+      (info) => {
+        if (!mounted.current || !info?.available) return;
+        timer.current = setTimeout(() => {
+          if (mounted.current) setUpdate(info);
+        }, UPDATE_DIALOG_DELAY_MS);
+      },
+      () => {
+        // A failed check shows nothing.
+      },
+    );
+  }, [isAppGalleryBuild, device]);
+
+  return (
+    <>
+      {children}
+      {update ? (
+        <AppUpdateDialog
+          info={update}
+          compulsory={update.isCompulsoryUpdate === true}
+          device={device}
+          appGalleryAppPagePrefix={appGalleryAppPagePrefix}
+          onClose={() => setUpdate(undefined)}
+        />
+      ) : null}
+    </>
+  );
+}

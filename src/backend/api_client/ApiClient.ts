@@ -1,0 +1,156 @@
+import type {
+  AddressSuggestion,
+  CatalogMenuItem,
+  Cart,
+  CartItemRequest,
+  Category,
+  City,
+  ConfirmLoginUpdateResponse,
+  ConfirmSignupLoginResponse,
+  CouponState,
+  DeliveryDate,
+  DetectedCity,
+  FilterFacet,
+  HashMap,
+  HashSet,
+  LiftPricing,
+  LoginUpdateResponse,
+  LogoutResponse,
+  OrderCreated,
+  OrderDetails,
+  OrderSummary,
+  PaymentLink,
+  PaymentMethod,
+  ProductCard,
+  ProductDetails,
+  ProductOffers,
+  ProductSearchResponse,
+  Promotion,
+  PromotionCategory,
+  Review,
+  Shop,
+  SignupLoginResponse,
+  Slide,
+  SocialLink,
+  SortOption,
+  StreamsResponse,
+  TokenPair,
+  UserInfoResponse,
+} from '../../records';
+import type { ContactChange, LoginRequest, ProfileChanges } from './endpoints/accountEndpoints';
+import type { OrderRequest } from './endpoints/checkoutEndpoints';
+import type { CatalogSearchResult } from './endpoints/outsideEndpoints';
+import type { ProductListQuery } from './endpoints/productQuery';
+import type { PromotionProductsQuery } from './endpoints/promotionEndpoints';
+
+export type {
+  CatalogSearchResult,
+  ContactChange,
+  LoginRequest,
+  OrderRequest,
+  ProductListQuery,
+  ProfileChanges,
+  PromotionProductsQuery,
+};
+
+/**
+ * The one API object: a method per endpoint of the back-end and the outside services. Methods
+ * never throw on a transport failure unless their reply is needed (the cart changes, the quick
+ * search); they give their fallback instead.
+ */
+export interface ApiClient {
+  // Cart and promo code.
+  fetchCart(cityId: number, coupon: string): Promise<Cart | null>;
+  addCartItems(cityId: number, items: readonly CartItemRequest[]): Promise<Cart | null>;
+  updateCartItems(cityId: number, items: readonly CartItemRequest[]): Promise<Cart | null>;
+  removeCartItems(lineIds: readonly number[], cityId: number): Promise<Cart | null>;
+  checkCouponRequest(cityId: number, coupon: string): Promise<CouponState>;
+
+  // Catalog menu and categories (kept in memory until `clearCaches`).
+  fetchMenu(parentId: number): Promise<readonly CatalogMenuItem[]>;
+  /** The menu entry of an id from the loaded menu. */
+  menuItem(id: number): CatalogMenuItem | undefined;
+  fetchCategories(cityId: number, mainOnly: boolean, parentId: number): Promise<HashSet<Category>>;
+  loadAllCategories(cityId: number): Promise<void>;
+  fetchCategory(cityId: number, id: number): Promise<Category | null>;
+  fetchCategoryPath(category: Category, cityId: number): Promise<Category[]>;
+
+  // Products, filters, sorting, reviews.
+  fetchProducts(cityId: number, query?: ProductListQuery): Promise<ProductCard[]>;
+  fetchProduct(cityId: number, productId: number): Promise<ProductOffers | null>;
+  quickSearchRequest(cityId: number, query: string): Promise<ProductSearchResponse>;
+  fetchProductFilters(categoryId: number | null, cityId: number): Promise<FilterFacet[]>;
+  fetchPromotionFilters(
+    cityId: number,
+    category: number | null,
+    promotionId: number,
+  ): Promise<FilterFacet[]>;
+  fetchSortOptions(): Promise<SortOption[]>;
+  fetchPromotionSortOptions(promotionId: number): Promise<SortOption[]>;
+  fetchProductReviews(productId: number): Promise<Review[]>;
+
+  // Promotions.
+  fetchPromotionProducts(cityId: number, query: PromotionProductsQuery): Promise<ProductCard[]>;
+  fetchPromotionCategories(cityId: number, promotionId: number): Promise<PromotionCategory[]>;
+  fetchPromotion(promotionId: number): Promise<Promotion | null>;
+
+  // Delivery dates.
+  fetchDeliveryDatesForCartItems(
+    cityId: number,
+    cards: readonly ProductCard[],
+  ): Promise<HashMap<ProductCard, DeliveryDate>>;
+  fetchDeliveryDatesForProducts(
+    cityId: number,
+    offers: readonly ProductDetails[],
+  ): Promise<HashMap<ProductDetails, DeliveryDate>>;
+
+  // Checkout and payment.
+  fetchPaymentMethods(source: string): Promise<PaymentMethod[]>;
+  fetchLiftOnFloorService(cityId: number): Promise<LiftPricing | null>;
+  createOrderRequest(order: OrderRequest): Promise<OrderCreated | null>;
+  fetchPaymentLink(orderId: number): Promise<PaymentLink | null>;
+
+  // Cities, shops, contacts, slider.
+  fetchNearestCity(lat: string, lon: string): Promise<City | null>;
+  fetchCities(): Promise<City[]>;
+  fetchLocation(): Promise<DetectedCity | null>;
+  fetchCity(id: number): Promise<City | null>;
+  fetchShops(cityId: number): Promise<Shop[]>;
+  fetchSocialContacts(): Promise<SocialLink[]>;
+  fetchMainSlider(cityId: number): Promise<readonly Slide[]>;
+
+  // Account.
+  loginRequest(request: LoginRequest): Promise<SignupLoginResponse | null>;
+  confirmLoginRequest(code: string): Promise<ConfirmSignupLoginResponse | null>;
+  sendContactChangeCodeRequest(change: ContactChange): Promise<LoginUpdateResponse | null>;
+  confirmContactChangeRequest(
+    change: ContactChange & { readonly code: string },
+  ): Promise<ConfirmLoginUpdateResponse | null>;
+  fetchUser(): Promise<UserInfoResponse | null>;
+  updateUserRequest(changes: ProfileChanges): Promise<UserInfoResponse | null>;
+  logoutRequest(): Promise<LogoutResponse | null>;
+  fetchOrders(page: number): Promise<OrderSummary[]>;
+  fetchOrder(orderId: number): Promise<OrderDetails | null>;
+
+  // Outside services.
+  searchProducts(
+    cityId: number,
+    filter: string | null,
+    query: string,
+    page: number,
+    size: number,
+  ): Promise<ProductCard[]>;
+  searchWithCategories(cityId: number, query: string, page: number): Promise<CatalogSearchResult>;
+  suggestAddressesRequest(count: number | null, query: string): Promise<AddressSuggestion[]>;
+  fetchPopularRecommendations(cityId: number): Promise<ProductCard[]>;
+  fetchRelatedRecommendations(cityId: number, productWebsiteId: string): Promise<ProductCard[]>;
+  fetchStreams(): Promise<StreamsResponse | null>;
+
+  // Session and caches.
+  /** Called after every token refresh that stored its result; `AuthService` installs it. */
+  onTokensRefreshed: ((pair: TokenPair | undefined) => void) | undefined;
+  /** Login, code confirmation and logout call this when they replace the tokens. */
+  noteSessionChange(): Promise<void>;
+  /** Empties the in-memory caches, then the pictures when asked, then the response cache. */
+  clearCaches(withImages?: boolean): Promise<void>;
+}

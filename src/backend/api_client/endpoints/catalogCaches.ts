@@ -1,0 +1,159 @@
+import {
+  CatalogMenuResponse,
+  CategoryListResponse,
+  HashSet,
+  SliderResponse,
+  type CatalogMenuItem,
+  type Category,
+  type Slide,
+} from '../../../records';
+import type { ApiRequestHelpers } from '../ApiRequestHelpers';
+import type { MemoryCache } from '../MemoryCaches';
+import { EndpointError, readIfSuccessful } from './replyRules';
+import { SharedFill } from './sharedFill';
+
+/** What the caches need of the API object. */
+export interface CacheHost {
+  readonly http: ApiRequestHelpers;
+  track<T extends MemoryCache>(cache: T): T;
+  generation(): number;
+}
+
+/**
+ * The menu, the category tree, the main-page categories and the home slides, each loaded once
+ * and kept until the caches are cleared (a city change). The methods hand out the cached
+ * collections themselves.
+ */
+export class CatalogCaches {
+  readonly menuByParent: Map<number, CatalogMenuItem[]>;
+  readonly menuById: Map<number, CatalogMenuItem>;
+  readonly mainCategories: HashSet<Category>;
+  readonly categoriesByParent: Map<number, HashSet<Category>>;
+  readonly categoriesById: Map<number, Category>;
+  readonly sliderSlides: Slide[];
+
+  private readonly menuFill: SharedFill;
+  private readonly mainCategoriesFill: SharedFill;
+  private readonly allCategoriesFill: SharedFill;
+  private readonly sliderFill: SharedFill;
+
+  constructor(private readonly host: CacheHost) {
+    this.menuByParent = host.track(new Map());
+    this.menuById = host.track(new Map());
+    this.mainCategories = host.track(new HashSet<Category>());
+    this.categoriesByParent = host.track(new Map());
+    this.categoriesById = host.track(new Map());
+    this.sliderSlides = host.track([]);
+    const generation = () => host.generation();
+    this.menuFill = new SharedFill(generation);
+    this.mainCategoriesFill = new SharedFill(generation);
+    this.allCategoriesFill = new SharedFill(generation);
+    this.sliderFill = new SharedFill(generation);
+  }
+
+  async fetchMenu(parentId: number): Promise<readonly CatalogMenuItem[]> {
+    if (this.menuByParent.size === 0) {
+      await this.menuFill.run(async (isCurrent) => {
+        const reply = readIfSuccessful(await this.host.http.apiGet('menu'), (json) =>
+          CatalogMenuResponse.fromJson(json),
+        );
+        if (!reply?.data || !isCurrent()) return;
+        for (const item of reply.data.list) {
+          const siblings = this.menuByParent.get(item.parentId);
+          if (siblings) siblings.push(item);
+          else this.menuByParent.set(item.parentId, [item]);
+          this.menuById.set(item.id, item);
+        }
+      });
+    }
+    return this.menuByParent.get(parentId) ?? [];
+  }
+
+  async fetchCategories(
+    cityId: number,
+    mainOnly: boolean,
+    parentId: number,
+  ): Promise<HashSet<Category>> {
+    if (!mainOnly) {
+      await this.loadAllCategories(cityId);
+      return this.categoriesByParent.get(parentId) ?? new HashSet<Category>();
+    }
+    if (this.mainCategories.size === 0) {
+      await this.mainCategoriesFill.run(async (isCurrent) => {
+        const response = await this.host.http.apiGet('catalog/categories/', {
+          basePath: '/api/v3',
+          query: { cityId, showOnMain: true },
+        });
+        const reply = readIfSuccessful(response, (json) => CategoryListResponse.fromJson(json));
+        if (!reply?.data || !isCurrent()) return;
+        for (const category of reply.data.list) this.mainCategories.add(category);
+      });
+    }
+    return this.mainCategories;
+  }
+
+  async loadAllCategories(cityId: number): Promise<void> {
+    if (this.categoriesById.size > 0) return;
+    await this.allCategoriesFill.run(async (isCurrent) => {
+      const response = await this.host.http.apiGet('catalog/categories/', {
+        basePath: '/api/v4',
+        query: { cityId, showOnMain: false },
+      });
+      const reply = readIfSuccessful(response, (json) => CategoryListResponse.fromJson(json));
+      if (!reply?.data || !isCurrent()) return;
+      for (const category of reply.data.list) {
+        let siblings = this.categoriesByParent.get(category.parentId);
+        if (!siblings) {
+          siblings = new HashSet<Category>();
+          this.categoriesByParent.set(category.parentId, siblings);
+        }
+        siblings.add(category);
+        this.categoriesById.set(category.id, category);
+      }
+    });
+  }
+
+  async fetchCategory(cityId: number, id: number): Promise<Category | null> {
+    await this.loadAllCategories(cityId);
+    return this.categoriesById.get(id) ?? null;
+  }
+
+  /**
+   * The ancestors from the nearest parent up to the top, then the category itself; a top-level
+   * category gives an empty list. A missing ancestor or a parent cycle is an error.
+   */
+  async fetchCategoryPath(category: Category, cityId: number): Promise<Category[]> {
+    await this.loadAllCategories(cityId);
+    const path: Category[] = [];
+    const visited = new Set<number>([category.id]);
+    let current = category;
+    while (current.parentId >= 1) {
+      const parentId = current.parentId;
+      if (visited.has(parentId)) {
+        throw new EndpointError(`Category path: category ${parentId} is its own ancestor`);
+      }
+      const parent = this.categoriesById.get(parentId);
+      if (!parent) throw new EndpointError(`Category path: no category ${parentId}`);
+      visited.add(parentId);
+      path.push(parent);
+      current = parent;
+    }
+    if (path.length > 0) path.push(category);
+    return path;
+  }
+
+  async fetchMainSlider(cityId: number): Promise<readonly Slide[]> {
+    if (this.sliderSlides.length === 0) {
+      await this.sliderFill.run(async (isCurrent) => {
+        const response = await this.host.http.apiGet('main/slider/', {
+          basePath: '/api/v3',
+          query: { cityId },
+        });
+        const reply = readIfSuccessful(response, (json) => SliderResponse.fromJson(json));
+        if (!reply?.data || !isCurrent()) return;
+        this.sliderSlides.push(...reply.data.list);
+      });
+    }
+    return this.sliderSlides;
+  }
+}

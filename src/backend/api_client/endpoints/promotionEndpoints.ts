@@ -1,0 +1,72 @@
+import {
+  PromotionCategoriesResponse,
+  PromotionProductsResponse,
+  PromotionResponse,
+  type FilterFacet,
+  type ProductCard,
+  type Promotion,
+  type PromotionCategory,
+  type SortOption,
+} from '../../../records';
+import type { ApiRequestHelpers } from '../ApiRequestHelpers';
+import type { QueryValue } from '../requestAddress';
+import { filterParameter } from './productQuery';
+import { readIfSuccessful, requiredData } from './replyRules';
+
+/** A page of the promotion grid is always 10 products. */
+export const PROMOTION_PAGE_SIZE = 10;
+
+export interface PromotionProductsQuery {
+  readonly promotionId: number;
+  readonly offset: number;
+  readonly category?: number | null;
+  readonly filters?: readonly FilterFacet[] | null;
+  readonly sort?: SortOption | null;
+}
+
+export async function fetchPromotionProducts(
+  http: ApiRequestHelpers,
+  cityId: number,
+  query: PromotionProductsQuery,
+): Promise<ProductCard[]> {
+  const parameters: Record<string, QueryValue> = {
+    cityId,
+    category: query.category ?? null,
+    limit: PROMOTION_PAGE_SIZE,
+    offset: query.offset,
+  };
+  if (query.sort) {
+    parameters.sortBy = query.sort.sortBy;
+    parameters.sortOrder = query.sort.sortOrder;
+  }
+  const filter = filterParameter(query.filters);
+  if (filter !== undefined) parameters.filter = filter;
+  const response = await http.apiGet(`promotions/${query.promotionId}/products/`, {
+    basePath: '/api/v3',
+    query: parameters,
+  });
+  const reply = readIfSuccessful(response, (json) => PromotionProductsResponse.fromJson(json));
+  return reply?.data ? [...reply.data.list] : [];
+}
+
+export async function fetchPromotionCategories(
+  http: ApiRequestHelpers,
+  cityId: number,
+  promotionId: number,
+): Promise<PromotionCategory[]> {
+  const response = await http.apiGet(`promotions/${promotionId}/categories/`, {
+    basePath: '/api/v3',
+    query: { cityId },
+  });
+  const reply = readIfSuccessful(response, (json) => PromotionCategoriesResponse.fromJson(json));
+  return reply ? [...requiredData(reply, 'Promotion categories')] : [];
+}
+
+export async function fetchPromotion(
+  http: ApiRequestHelpers,
+  promotionId: number,
+): Promise<Promotion | null> {
+  const response = await http.apiGet(`promotions/${promotionId}/`, { basePath: '/api/v3' });
+  const reply = readIfSuccessful(response, (json) => PromotionResponse.fromJson(json));
+  return reply ? requiredData(reply, 'Promotion') : null;
+}

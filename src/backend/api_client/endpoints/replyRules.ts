@@ -1,0 +1,59 @@
+import { isJsonObject, type JsonObject } from '../../../records';
+import type { HttpResponse } from '../httpTypes';
+
+/** An endpoint call that cannot give a result: no reply where one is needed, or a reply without it. */
+export class EndpointError extends Error {
+  override readonly name = 'EndpointError';
+}
+
+/** A reply with status 200 or 304. */
+export function passes(response: HttpResponse | undefined): response is HttpResponse {
+  return response !== undefined && (response.status === 200 || response.status === 304);
+}
+
+/** Status 200 or 304: the body read; anything else: undefined. */
+export function readIfPassing<T>(
+  response: HttpResponse | undefined,
+  read: (json: unknown) => T,
+): T | undefined {
+  return passes(response) ? read(response.data) : undefined;
+}
+
+/** As `readIfPassing`, and the envelope's `success` must be true. */
+export function readIfSuccessful<T extends { readonly success: boolean }>(
+  response: HttpResponse | undefined,
+  read: (json: unknown) => T,
+): T | undefined {
+  const envelope = readIfPassing(response, read);
+  return envelope?.success ? envelope : undefined;
+}
+
+/** Any reply's body is read; no reply, or a body that is not an object, is an error. */
+export function readAnyReply<T>(
+  response: HttpResponse | undefined,
+  read: (json: unknown) => T,
+  what: string,
+): T {
+  if (!response) throw new EndpointError(`${what}: no reply`);
+  return read(bodyObject(response, what));
+}
+
+/** The body as a JSON object; an error otherwise. */
+export function bodyObject(response: HttpResponse, what: string): JsonObject {
+  if (!isJsonObject(response.data)) {
+    throw new EndpointError(`${what}: the reply is not a JSON object (status ${response.status})`);
+  }
+  return response.data;
+}
+
+/** The payload of a reply that passed its rule; a missing one is an error. */
+export function requiredData<P>(envelope: { readonly data: P | null }, what: string): P {
+  if (envelope.data === null) throw new EndpointError(`${what}: the reply has no data`);
+  return envelope.data;
+}
+
+/** A whole decimal number written as text ("42", "-7"); anything else is an error. */
+export function parseIntegerText(text: string, what: string): number {
+  if (!/^-?\d+$/.test(text)) throw new EndpointError(`${what}: "${text}" is not an integer`);
+  return Number(text);
+}

@@ -1,0 +1,87 @@
+import { buildRequestAddress } from './requestAddress';
+
+test.each([
+  [
+    'joins the path to the base',
+    'https://api.example',
+    '/api/v2/cities/',
+    {},
+    {},
+    'https://api.example/api/v2/cities/',
+  ],
+  [
+    'collapses doubled slashes after the scheme',
+    'https://api.example',
+    '/api/v2//products/5/reviews/',
+    {},
+    {},
+    'https://api.example/api/v2/products/5/reviews/',
+  ],
+  ['keeps a port', 'http://127.0.0.1:8787', '//api//v4/', {}, {}, 'http://127.0.0.1:8787/api/v4/'],
+  [
+    'leaves an absolute path alone',
+    'https://api.example',
+    'https://cdn.example//x',
+    {},
+    {},
+    'https://cdn.example//x',
+  ],
+  [
+    'no collapse when ":/" splits the text in three',
+    'https://api.example',
+    '/go/http://x//y',
+    {},
+    {},
+    'https://api.example/go/http://x//y',
+  ],
+  [
+    'writes absent values as bare keys',
+    'https://s.example',
+    '/',
+    { count: 5 },
+    { language: null, locations: undefined },
+    'https://s.example/?count=5&language&locations',
+  ],
+  [
+    'puts client parameters first',
+    'https://s.example',
+    '/',
+    { apiKey: 'k' },
+    { st: 'стол', size: 20 },
+    'https://s.example/?apiKey=k&st=%D1%81%D1%82%D0%BE%D0%BB&size=20',
+  ],
+  [
+    'lets a request value override the client’s in place',
+    'https://s.example',
+    '/',
+    { a: '1', b: '2' },
+    { a: '3' },
+    'https://s.example/?a=3&b=2',
+  ],
+  [
+    'appends with "&" after a query in the path',
+    'https://d.example',
+    '/api/v1/available_dates?type=page&ids[]=7',
+    {},
+    { city: 5 },
+    'https://d.example/api/v1/available_dates?type=page&ids[]=7&city=5',
+  ],
+  [
+    'encodes reserved characters of values',
+    'https://a.example',
+    '/p',
+    {},
+    { filter: '[{"7":[3,9]}]', q: 'a&b=c' },
+    'https://a.example/p?filter=%5B%7B%227%22%3A%5B3%2C9%5D%7D%5D&q=a%26b%3Dc',
+  ],
+  [
+    'writes booleans as text',
+    'https://a.example',
+    '/p',
+    {},
+    { withFacets: true },
+    'https://a.example/p?withFacets=true',
+  ],
+])('%s', (_case, base, path, clientQuery, requestQuery, expected) => {
+  expect(buildRequestAddress(base, path, clientQuery, requestQuery)).toBe(expected);
+});

@@ -1,0 +1,158 @@
+import { findHeader } from './headers';
+import {
+  type HttpInterceptor,
+  type HttpRequest,
+  type HttpResponse,
+  isHttpFailure,
+  type SendNext,
+} from './httpTypes';
+import { redactAddress } from './logRedaction';
+import type { CachedResponse, ResponseCacheStore } from './responseCacheStore';
+
+/**
+ * "refresh": always ask the server, revalidating with the stored validators, keep replies whose
+ * headers allow it and answer a 304 from the store. "forceCache": answer from the store while
+ * the entry is younger than `maxAgeMs`, otherwise ask and keep the reply whatever its headers say.
+ */
+export type CachePolicy = { kind: 'refresh' } | { kind: 'forceCache'; maxAgeMs: number };
+
+export interface ResponseCacheOptions {
+  readonly store: ResponseCacheStore;
+  readonly policy: CachePolicy;
+  readonly now?: () => number;
+}
+
+const MINUTE_MS = 60_000;
+
+export const cachePolicies = {
+  refresh: { kind: 'refresh' } as CachePolicy,
+  forceCacheMinutes: (minutes: number): CachePolicy => ({
+    kind: 'forceCache',
+    maxAgeMs: minutes * MINUTE_MS,
+  }),
+};
+
+/** The cache key: the full address with service keys masked, so no key is written to disk. */
+export function responseCacheKey(request: HttpRequest): string {
+  return redactAddress(request.address);
+}
+
+export function createResponseCacheInterceptor(options: ResponseCacheOptions): HttpInterceptor {
+  const { store, policy } = options;
+  const now = options.now ?? Date.now;
+
+  async function forceCache(request: HttpRequest, next: SendNext) {
+    const key = responseCacheKey(request);
+    const entry = await readQuietly(key);
+    if (entry && !isExpired(entry, now())) return fromEntry(entry, request);
+    if (entry) await quietly(() => store.delete(key));
+    const response = await next(request);
+    if (mayStore(response) && policy.kind === 'forceCache') {
+      const storedAt = now();
+      await quietly(() =>
+        store.write(key, toEntry(response, storedAt, storedAt + policy.maxAgeMs)),
+      );
+    }
+    return response;
+  }
+
+  async function refresh(request: HttpRequest, next: SendNext) {
+    const key = responseCacheKey(request);
+    const entry = await readQuietly(key);
+    const revalidating = entry ? withValidators(request, entry) : request;
+    let response: HttpResponse;
+    try {
+      response = await next(revalidating);
+    } catch (error) {
+      if (entry && isHttpFailure(error) && error.status === 304) {
+        return fromEntry(entry, error.response?.request ?? revalidating);
+      }
+      throw error;
+    }
+    if (mayStore(response) && headersAllowStoring(response)) {
+      await quietly(() => store.write(key, toEntry(response, now(), undefined)));
+    }
+    return response;
+  }
+
+  async function readQuietly(key: string): Promise<CachedResponse | undefined> {
+    try {
+      return await store.read(key);
+    } catch {
+      return undefined;
+    }
+  }
+
+  return {
+    name: 'cache',
+    intercept(request, next) {
+      if (request.method !== 'GET') return next(request);
+      return policy.kind === 'forceCache' ? forceCache(request, next) : refresh(request, next);
+    },
+  };
+}
+
+function isExpired(entry: CachedResponse, at: number): boolean {
+  return entry.expiresAt !== undefined && entry.expiresAt <= at;
+}
+
+/** A reply to a request that carried credentials is private to that session: never kept. */
+function mayStore(response: HttpResponse): boolean {
+  return (
+    response.status >= 200 &&
+    response.status <= 299 &&
+    !response.fromCache &&
+    findHeader(response.request.headers, 'authorization') === undefined
+  );
+}
+
+function headersAllowStoring(response: HttpResponse): boolean {
+  const cacheControl = (response.headers['cache-control'] ?? '').toLowerCase();
+  if (/\bno-store\b/.test(cacheControl)) return false;
+  return (
+    response.headers['etag'] !== undefined ||
+    response.headers['last-modified'] !== undefined ||
+    /\bmax-age=\d+/.test(cacheControl) ||
+    response.headers['expires'] !== undefined
+  );
+}
+
+function withValidators(request: HttpRequest, entry: CachedResponse): HttpRequest {
+  const validators: Record<string, string> = {};
+  if (entry.headers['etag'] !== undefined) validators['If-None-Match'] = entry.headers['etag'];
+  if (entry.headers['last-modified'] !== undefined) {
+    validators['If-Modified-Since'] = entry.headers['last-modified'];
+  }
+  if (Object.keys(validators).length === 0) return request;
+  return { ...request, headers: { ...request.headers, ...validators } };
+}
+
+function toEntry(response: HttpResponse, storedAt: number, expiresAt: number | undefined) {
+  return {
+    status: response.status,
+    statusMessage: response.statusMessage,
+    headers: response.headers,
+    data: response.data,
+    storedAt,
+    expiresAt,
+  } satisfies CachedResponse;
+}
+
+function fromEntry(entry: CachedResponse, request: HttpRequest): HttpResponse {
+  return {
+    status: entry.status,
+    statusMessage: entry.statusMessage,
+    headers: entry.headers,
+    data: entry.data,
+    request,
+    fromCache: true,
+  };
+}
+
+async function quietly(action: () => Promise<void>): Promise<void> {
+  try {
+    await action();
+  } catch {
+    // A cache that cannot be written behaves like an empty one.
+  }
+}

@@ -23,7 +23,7 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: {
       // Raw text outside <Text> renders on web but crashes on Android.
-      'react-native/no-raw-text': ['error', { skip: ['Text'] }],
+      'react-native/no-raw-text': ['error', { skip: ['Text', 'AppText'] }],
     },
   },
 ]);

@@ -1,0 +1,237 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ReactiveValue } from '../../shell/reactive';
+import { makeTestDependencies, withDependencies } from '../testing/testDependencies';
+import { ViewModel } from '../viewModel/ViewModel';
+import { BaseScreen } from './BaseScreen';
+import { ConnectivityGate, resetReportedConnectivity } from './ConnectivityGate';
+
+class CounterModel extends ViewModel {
+  static made: CounterModel[] = [];
+  count = 0;
+  constructor() {
+    super();
+    CounterModel.made.push(this);
+  }
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+class BrokenModel extends ViewModel {
+  constructor(message: string) {
+    super();
+    this.setError(this, message === '' ? { toString: () => '' } : new Error(message));
+  }
+}
+
+function CounterScreen({
+  onConnectionChanged,
+}: {
+  onConnectionChanged?: (online: boolean) => void;
+}) {
+  return (
+    <BaseScreen
+      viewModelBuilder={() => new CounterModel()}
+      builder={(model) => <Text testID="count">{`Счёт ${model.count}`}</Text>}
+      onConnectionChanged={onConnectionChanged}
+    />
+  );
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  CounterModel.made = [];
+  resetReportedConnectivity();
+});
+
+describe('screen frame', () => {
+  test('an error recorded by the factory shows the error view on the first frame', () => {
+    const dependencies = makeTestDependencies(true);
+    render(
+      withDependencies(
+        dependencies,
+        <BaseScreen
+          viewModelBuilder={() => new BrokenModel('Сбой')}
+          builder={() => <Text>content</Text>}
+        />,
+      ),
+    );
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(screen.getByText('Error: Сбой')).toBeTruthy();
+    expect(screen.getByTestId('material-e238')).toBeTruthy();
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  test('an error whose text is empty shows the icon and an empty line', () => {
+    render(
+      withDependencies(
+        makeTestDependencies(true),
+        <BaseScreen viewModelBuilder={() => new BrokenModel('')} builder={() => null} />,
+      ),
+    );
+    expect(screen.getByTestId('material-e238')).toBeTruthy();
+    expect(screen.getByText('')).toBeTruthy();
+  });
+
+  test('a failure under a named key leaves the content; one under the model replaces it', async () => {
+    let model: CounterModel | undefined;
+    render(
+      withDependencies(
+        makeTestDependencies(true),
+        <BaseScreen
+          viewModelBuilder={() => (model = new CounterModel())}
+          builder={() => <Text>content</Text>}
+        />,
+      ),
+    );
+    await act(() =>
+      model!.runBusy(() => Promise.reject(new Error('x')), { key: 'product_to_cart_loading' }),
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    await act(() => model!.runBusy(() => Promise.reject(new Error('own'))));
+    expect(screen.getByText('Error: own')).toBeTruthy();
+    act(() => model!.setError(model, undefined));
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  test('notifications re-render, and re-rendering never makes a second model', () => {
+    const dependencies = makeTestDependencies(true);
+    const { rerender } = render(withDependencies(dependencies, <CounterScreen />));
+    act(() => CounterModel.made[0].increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('Счёт 1');
+    rerender(withDependencies(dependencies, <CounterScreen />));
+    rerender(withDependencies(dependencies, <CounterScreen />));
+    expect(CounterModel.made).toHaveLength(1);
+  });
+
+  test('removing the screen disposes its model', () => {
+    const { unmount } = render(withDependencies(makeTestDependencies(true), <CounterScreen />));
+    unmount();
+    expect(CounterModel.made[0].isDisposed).toBe(true);
+  });
+
+  test('going offline disposes the model; coming back makes a new one', async () => {
+    const dependencies = makeTestDependencies(true);
+    const online = dependencies.connectivityService.online;
+    render(withDependencies(dependencies, <CounterScreen />));
+    act(() => CounterModel.made[0].increment());
+
+    online.value = false;
+    await flush();
+    expect(screen.getByText('Отсутствует соединение с Интернетом')).toBeTruthy();
+    expect(screen.getByText('Проверьте настройки сети и повторите попытку')).toBeTruthy();
+    expect(screen.queryByTestId('count')).toBeNull();
+    expect(CounterModel.made[0].isDisposed).toBe(true);
+
+    online.value = true;
+    await flush();
+    expect(CounterModel.made).toHaveLength(2);
+    expect(screen.getByTestId('count')).toHaveTextContent('Счёт 0');
+  });
+
+  test('the offline message stands in for the error view too', async () => {
+    const dependencies = makeTestDependencies(true);
+    render(
+      withDependencies(
+        dependencies,
+        <BaseScreen viewModelBuilder={() => new BrokenModel('Сбой')} builder={() => null} />,
+      ),
+    );
+    dependencies.connectivityService.online.value = false;
+    await flush();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(screen.getByText('Отсутствует соединение с Интернетом')).toBeTruthy();
+  });
+
+  test('re-renders when a reactive value the model follows changes, and stops following it', async () => {
+    const city = new ReactiveValue('Москва');
+    class CityModel extends ViewModel {
+      constructor() {
+        super();
+        this.listenTo([city]);
+      }
+    }
+    let model: CityModel | undefined;
+    const { unmount } = render(
+      withDependencies(
+        makeTestDependencies(true),
+        <BaseScreen
+          viewModelBuilder={() => (model = new CityModel())}
+          builder={() => <Text testID="city">{city.value}</Text>}
+        />,
+      ),
+    );
+    city.value = 'Казань';
+    await flush();
+    expect(screen.getByTestId('city')).toHaveTextContent('Казань');
+    unmount();
+    const version = model!.version;
+    city.value = 'Тула';
+    await flush();
+    expect(model!.isDisposed).toBe(true);
+    expect(model!.version).toBe(version);
+  });
+});
+
+describe('connectivity gate', () => {
+  test('shows a loader and builds nothing while the connection is unknown', () => {
+    render(withDependencies(makeTestDependencies(undefined), <CounterScreen />));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(CounterModel.made).toHaveLength(0);
+  });
+
+  test('reports each new known value once across all gates', async () => {
+    const dependencies = makeTestDependencies(undefined);
+    const online = dependencies.connectivityService.online;
+    const first = jest.fn();
+    const second = jest.fn();
+    render(
+      withDependencies(
+        dependencies,
+        <>
+          <ConnectivityGate onConnectionChanged={first}>
+            <Text>one</Text>
+          </ConnectivityGate>
+          <ConnectivityGate onConnectionChanged={second}>
+            <Text>two</Text>
+          </ConnectivityGate>
+        </>,
+      ),
+    );
+    expect(first).not.toHaveBeenCalled();
+
+    online.value = true;
+    await flush();
+    online.value = false;
+    await flush();
+    online.value = true;
+    await flush();
+    // The first gate to see a value reports it; the other one sees it already reported.
+    expect([...first.mock.calls, ...second.mock.calls]).toEqual([[true], [false], [true]]);
+  });
+
+  test('a gate built later with the value already reported says nothing', async () => {
+    const dependencies = makeTestDependencies(true);
+    const early = jest.fn();
+    const late = jest.fn();
+    const { rerender } = render(
+      withDependencies(dependencies, <CounterScreen onConnectionChanged={early} />),
+    );
+    rerender(
+      withDependencies(
+        dependencies,
+        <>
+          <CounterScreen onConnectionChanged={early} />
+          <CounterScreen onConnectionChanged={late} />
+        </>,
+      ),
+    );
+    await flush();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(late).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { MaterialIcons } from '../../../assets/icons';
+import { useDependencies, type AppDependencies } from '../../shell/di/DependenciesContext';
+import { MaterialIcon } from '../icons/SvgIcon';
+import { AppColors, AppText, useDesignUnits } from '../look';
+import type { ViewModel } from '../viewModel/ViewModel';
+import { useViewModel } from '../viewModel/useViewModel';
+import { ConnectivityGate } from './ConnectivityGate';
+
+/** What the frame shows while the model holds an error of its own. */
+export function ScreenErrorView({ error }: { error: unknown }) {
+  const { u } = useDesignUnits();
+  return (
+    <View testID="screen-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <MaterialIcon code={MaterialIcons.error} size={24} />
+      <View style={{ height: u(12) }} />
+      <AppText>{String(error)}</AppText>
+    </View>
+  );
+}
+
+interface HostProps<M extends ViewModel, D extends AppDependencies> {
+  viewModelBuilder: (dependencies: D) => M;
+  builder: (model: M) => ReactNode;
+}
+
+/** Makes the model once, re-renders on its notifications and disposes it when removed. */
+function ViewModelHost<M extends ViewModel, D extends AppDependencies>({
+  viewModelBuilder,
+  builder,
+}: HostProps<M, D>) {
+  const dependencies = useDependencies<D>();
+  const create = () => {
+    const made = viewModelBuilder(dependencies);
+    made.start();
+    return made;
+  };
+  const [model, setModel] = useState(create);
+
+  useEffect(() => {
+    if (model.isDisposed) {
+      // A development double mount disposed the first model; the screen gets a fresh one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setModel(create());
+      return undefined;
+    }
+    return () => model.dispose();
+    // Later factories are ignored on purpose: the model lives as long as the host.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  useViewModel(model);
+  return <>{model.hasError ? <ScreenErrorView error={model.errorOf()} /> : builder(model)}</>;
+}
+
+export interface BaseScreenProps<M extends ViewModel, D extends AppDependencies = AppDependencies> {
+  /** Makes the screen's model from the dependency container; runs once per screen. */
+  viewModelBuilder: (dependencies: D) => M;
+  /** Builds the screen's content from its model on every notification. */
+  builder: (model: M) => ReactNode;
+  /** Told each new connectivity value (only the home screen listens). */
+  onConnectionChanged?: (online: boolean) => void;
+}
+
+/**
+ * The frame of every screen: the connectivity gate, a plain page, and the model's host that
+ * shows the content or, while the model holds an error of its own, the error view.
+ */
+export function BaseScreen<M extends ViewModel, D extends AppDependencies = AppDependencies>({
+  viewModelBuilder,
+  builder,
+  onConnectionChanged,
+}: BaseScreenProps<M, D>) {
+  return (
+    <ConnectivityGate onConnectionChanged={onConnectionChanged}>
+      <View testID="screen-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
+        <ViewModelHost viewModelBuilder={viewModelBuilder} builder={builder} />
+      </View>
+    </ConnectivityGate>
+  );
+}

@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'web-build/*', 'build/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
   {
     // Node-side code (build config, stand-in, harness, benchmarks) reads the environment freely.

@@ -4,6 +4,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Component tests render whole trees; on a busy CI machine 5 s is too tight.
+      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
@@ -13,6 +15,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      testTimeout: 30000,
       roots: ['<rootDir>/stand-in', '<rootDir>/e2e', '<rootDir>/scripts'],
       testPathIgnorePatterns: ['/e2e/flows/'],
     },

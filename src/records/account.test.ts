@@ -15,17 +15,7 @@ import {
 import { ApiError, GENERIC_FRIENDLY_MESSAGE } from './api_error';
 import { HashSet } from './collections';
 import { ConfirmationType, UserGender } from './enums';
-import { RecordFormatError } from './json';
-
-function failureOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordFormatError) return error.message;
-    throw error;
-  }
-  throw new Error('expected the reading to fail');
-}
+import { failureOf } from './readingFailure.testing';
 
 const TOKEN =
   '{"accessToken":"acc-123","refreshToken":"ref-456","tokenType":"Bearer","expiresAt":1700000000}';

@@ -12,17 +12,7 @@ import {
   SortOptionListResponse,
 } from './catalog';
 import { CatalogSectionType, FilterParamType, RoomType } from './enums';
-import { RecordFormatError } from './json';
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordFormatError) return error.message;
-    throw error;
-  }
-  throw new Error('reading did not fail');
-}
+import { failureOf as failure } from './readingFailure.testing';
 
 const MENU_ITEM =
   '"id":1,"parentId":0,"externalId":636,"name":"Диваны","picture":"/sofa.png","hasChildren":true';

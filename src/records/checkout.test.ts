@@ -24,18 +24,8 @@ import {
   OrderPaymentStatus,
   PaymentType,
 } from './enums';
-import { RecordFormatError } from './json';
 import { AddressSuggestionData } from './outside';
-
-function failureOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordFormatError) return error.message;
-    throw error;
-  }
-  throw new Error('expected the reading to fail');
-}
+import { failureOf } from './readingFailure.testing';
 
 const read = (raw: string) => JSON.parse(raw) as unknown;
 

@@ -13,9 +13,9 @@ import {
   rawObject,
   record,
   recordOf,
-  RecordFormatError,
   text,
 } from './json';
+import { failureOf as failure } from './readingFailure.testing';
 
 const noteTable = defineTable({ text, author: optional(text) });
 
@@ -44,16 +44,6 @@ class PinError extends FriendlyApiError {
 
 class PinReply extends accountReply('PinReply', record(Note), record(PinError)) {}
 class OtherReply extends accountReply('OtherReply', record(Note), record(PinError)) {}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordFormatError) return error.message;
-    throw error;
-  }
-  throw new Error('reading did not fail');
-}
 
 describe('plain envelope', () => {
   test.each(['{"success":true,"errors":[]}', '{"success":true,"data":null,"errors":[]}'])(

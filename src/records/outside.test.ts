@@ -1,5 +1,4 @@
 import { StreamStatus } from './enums';
-import { RecordFormatError } from './json';
 import {
   AddressSuggestionsResponse,
   LiveStream,
@@ -11,16 +10,7 @@ import {
   StreamProductMessage,
   StreamsResponse,
 } from './outside';
-
-function failureOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordFormatError) return error.message;
-    throw error;
-  }
-  throw new Error('expected the reading to fail');
-}
+import { failureOf } from './readingFailure.testing';
 
 const read = (raw: string) => JSON.parse(raw) as unknown;
 

@@ -3,7 +3,6 @@ import * as path from 'path';
 
 import { HashSet } from './collections';
 import { SocialType } from './enums';
-import { RecordFormatError } from './json';
 import {
   AppNotification,
   City,
@@ -20,16 +19,7 @@ import {
   SocialLink,
   SocialLinkListResponse,
 } from './place';
-
-function failureOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordFormatError) return error.message;
-    throw error;
-  }
-  throw new Error('expected the reading to fail');
-}
+import { failureOf } from './readingFailure.testing';
 
 const read = (raw: string) => JSON.parse(raw) as unknown;
 

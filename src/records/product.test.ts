@@ -1,4 +1,3 @@
-import { RecordFormatError } from './json';
 import {
   ProductCard,
   ProductDetails,
@@ -9,6 +8,7 @@ import {
   productIdsOf,
   readProductPrice,
 } from './product';
+import { failureOf as failure } from './readingFailure.testing';
 
 function card(extra = ''): string {
   return `{"id":5,"name":"Диван","price":45990,"old_price":52990${extra}}`;
@@ -32,16 +32,6 @@ const FULL_OFFER =
   '"value":"Серый","code":"color"}},"installment":{"isAvailable":true,"valueList":[{"id":1,' +
   '"value":6,"name":"6 месяцев"}]},"optionalServices":{"deliveryPrice":990,' +
   '"isAssemblyAvailable":true},"linkedProductId":null,"xml_id":"XML-701"}';
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordFormatError) return error.message;
-    throw error;
-  }
-  throw new Error('reading did not fail');
-}
 
 describe('price rule', () => {
   test.each([

@@ -1,4 +1,3 @@
-import { RecordFormatError } from './json';
 import {
   PromotionCategoriesResponse,
   PromotionProductsResponse,
@@ -6,16 +5,7 @@ import {
   Review,
   ReviewListResponse,
 } from './promotion';
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordFormatError) return error.message;
-    throw error;
-  }
-  throw new Error('reading did not fail');
-}
+import { failureOf as failure } from './readingFailure.testing';
 
 const PROMOTION =
   '{"id":3,"name":"Неделя диванов","previewText":"Скидки","detailText":"<p>До 30%</p>",' +

@@ -6,15 +6,7 @@ import {
   readApiErrorFields,
 } from './api_error';
 import { accountReply, plainEnvelope } from './envelope';
-import {
-  defineTable,
-  list,
-  optional,
-  rawObject,
-  record,
-  recordOf,
-  text,
-} from './json';
+import { defineTable, list, optional, rawObject, record, recordOf, text } from './json';
 import { failureOf as failure } from './readingFailure.testing';
 
 const noteTable = defineTable({ text, author: optional(text) });

@@ -1,11 +1,11 @@
 /** App code runs under the jest-expo preset; the stand-in and the browser harness are plain Node. */
 module.exports = {
+  // Component tests render whole trees; on a busy CI machine 5 s is too tight.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Component tests render whole trees; on a busy CI machine 5 s is too tight.
-      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
@@ -15,7 +15,6 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testTimeout: 30000,
       roots: ['<rootDir>/stand-in', '<rootDir>/e2e', '<rootDir>/scripts'],
       testPathIgnorePatterns: ['/e2e/flows/'],
     },

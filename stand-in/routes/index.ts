@@ -1,10 +1,40 @@
 import type { StandIn } from '../server';
 import * as tokens from './tokens';
+import * as account from './account';
+import * as cart from './cart';
+import * as catalog from './catalog';
+import * as checkout from './checkout';
+import * as crm from './crm';
+import * as deliveryDates from './deliveryDates';
+import * as images from './images';
+import * as orderHistory from './orderHistory';
+import * as paymentPage from './paymentPage';
+import * as places from './places';
+import * as promotions from './promotions';
+import * as search from './search';
+import * as streams from './streams';
+import * as suggestions from './suggestions';
 
 type EndpointModule = { register(standIn: StandIn): void };
 
 // Every endpoint module of the stand-in, registered in this order.
-const modules: EndpointModule[] = [tokens];
+const modules: EndpointModule[] = [
+  tokens,
+  account,
+  cart,
+  catalog,
+  checkout,
+  crm,
+  deliveryDates,
+  images,
+  orderHistory,
+  paymentPage,
+  places,
+  promotions,
+  search,
+  streams,
+  suggestions,
+];
 
 export function registerAll(standIn: StandIn): void {
   for (const module of modules) module.register(standIn);

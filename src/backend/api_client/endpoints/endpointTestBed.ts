@@ -1,6 +1,7 @@
 // Shared set-up of the endpoint and repository tests: the full stand-in on loopback and an
 // `ApiClientImpl` pointed at it (or at a closed port, for "no reply").
 import { registerAll } from '../../../../stand-in/routes';
+import { accountsOf } from '../../../../stand-in/state/accounts';
 import { startStandIn, type JournalEntry, type StandIn } from '../../../../stand-in/server';
 import { KeyValueBoxDatabase } from '../../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../../platform/boxDatabase/memoryKeyValueStorage';
@@ -21,6 +22,8 @@ export interface EndpointTestBed {
   journal(): JournalEntry[];
   /** Stores a pair on the device, as a sign-in would. */
   storeTokens(accessToken: string, refreshToken: string): void;
+  /** Signs in by e-mail code through the API and stores the pair. */
+  signIn(email?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -66,15 +69,23 @@ export async function startEndpointTestBed(
 ): Promise<EndpointTestBed> {
   const standIn = await startStandIn({ register: registerAll });
   const { api, encryptedStore, logRecords } = await buildApi(standIn.url, options);
+  const storeTokens = (accessToken: string, refreshToken: string) => {
+    encryptedStore.values.set(ACCESS_TOKEN_KEY, accessToken);
+    encryptedStore.values.set(REFRESH_TOKEN_KEY, refreshToken);
+  };
   return {
     standIn,
     api,
     encryptedStore,
     logRecords,
     journal: () => standIn.journal(),
-    storeTokens: (accessToken, refreshToken) => {
-      encryptedStore.values.set(ACCESS_TOKEN_KEY, accessToken);
-      encryptedStore.values.set(REFRESH_TOKEN_KEY, refreshToken);
+    storeTokens,
+    signIn: async (email = 'demo@brevola.example') => {
+      await api.loginRequest({ email });
+      const code = accountsOf(standIn).lastCodeFor(email)?.code ?? '';
+      const token = (await api.confirmLoginRequest(code))?.data?.token;
+      if (!token) throw new Error(`sign-in of ${email} failed`);
+      storeTokens(token.accessToken, token.refreshToken);
     },
     close: () => standIn.close(),
   };

@@ -1,0 +1,43 @@
+import type { Category, HashSet } from '../../records';
+import type { ApiClient, CatalogSearchResult } from '../api_client/ApiClient';
+
+export interface CategoryQuery {
+  /** 0, the top level, when left out. */
+  readonly parentId?: number;
+  /** The home page's set instead of the tree. */
+  readonly mainOnly?: boolean;
+}
+
+/** The categories as the catalog tab lists them. */
+export interface CategoriesRepository {
+  getCategories(cityId: number, query?: CategoryQuery): Promise<HashSet<Category>>;
+}
+
+/** The category tree, paths through it, and the search that names categories. */
+export interface CatalogRepository extends CategoriesRepository {
+  getCategory(cityId: number, id: number): Promise<Category | null>;
+  /** Nearest parent first, the category itself last; empty for a top-level category. */
+  getCategoryPath(category: Category, cityId: number): Promise<Category[]>;
+  searchCatalog(cityId: number, query: string, page: number): Promise<CatalogSearchResult>;
+}
+
+/** One object serves both names: the tree registers it as either. */
+export class CategoriesRepositoryImpl implements CatalogRepository {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getCategories(cityId: number, query: CategoryQuery = {}): Promise<HashSet<Category>> {
+    return this.apiClient.fetchCategories(cityId, query.mainOnly ?? false, query.parentId ?? 0);
+  }
+
+  getCategory(cityId: number, id: number): Promise<Category | null> {
+    return this.apiClient.fetchCategory(cityId, id);
+  }
+
+  getCategoryPath(category: Category, cityId: number): Promise<Category[]> {
+    return this.apiClient.fetchCategoryPath(category, cityId);
+  }
+
+  searchCatalog(cityId: number, query: string, page: number): Promise<CatalogSearchResult> {
+    return this.apiClient.searchWithCategories(cityId, query, page);
+  }
+}

@@ -1,0 +1,61 @@
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import { CounterBadgeIcon } from '../../uikit/images/CounterBadgeIcon';
+import { TapArea } from '../../uikit/rows/TapArea';
+import { useViewModel } from '../../uikit/viewModel/useViewModel';
+import { useDependencies } from '../di/DependenciesContext';
+import type { NotificationsDependencies } from './notificationsDependencies';
+import { NotificationsBellViewModel } from './NotificationsBellViewModel';
+
+export const NOTIFICATIONS_ROUTE = 'NotificationsRoute';
+
+const BELL_BADGE_TOP = -1.5;
+const BELL_BADGE_END = -5;
+const BELL_BADGE_END_WIDE = -7;
+
+/** The model lives as long as the bell; a development double mount gets a fresh one. */
+function useBellModel(): NotificationsBellViewModel {
+  const { notificationsService, analyticsService } = useDependencies<NotificationsDependencies>();
+  const create = () => {
+    const made = new NotificationsBellViewModel(notificationsService, analyticsService);
+    made.start();
+    return made;
+  };
+  const [model, setModel] = useState(create);
+  useEffect(() => {
+    if (model.isDisposed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setModel(create());
+      return undefined;
+    }
+    return () => model.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  return useViewModel(model);
+}
+
+/** The bell with the unread count; a tap opens the notifications. `size` is in design units. */
+export function NotificationsBell({ size }: { size: number }) {
+  const model = useBellModel();
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const count = model.unreadCount;
+  const open = () => {
+    model.reportOpen(route?.name);
+    navigation?.dispatch(StackActions.push(NOTIFICATIONS_ROUTE));
+  };
+  return (
+    <TapArea onTap={open} testID="notifications-bell" accessibilityLabel="Уведомления">
+      <CounterBadgeIcon
+        iconAsset="assets/icons/notification.svg"
+        count={count}
+        selected={count >= 1}
+        badgeTop={BELL_BADGE_TOP}
+        badgeEnd={BELL_BADGE_END}
+        badgeEndWide={BELL_BADGE_END_WIDE}
+        iconSize={size}
+      />
+    </TapArea>
+  );
+}

@@ -1,0 +1,9 @@
+import type { AppDependencies } from '../di/DependenciesContext';
+import type { AnalyticsService } from '../analytics';
+import type { NotificationsService } from './NotificationsService';
+
+/** What the bell and the notifications screen read from the dependency tree. */
+export interface NotificationsDependencies extends AppDependencies {
+  readonly notificationsService: NotificationsService;
+  readonly analyticsService: AnalyticsService;
+}

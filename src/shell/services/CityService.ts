@@ -1,0 +1,88 @@
+import type { ApiClient } from '../../backend/api_client/ApiClient';
+import { InitSignal } from '../../backend/stores/initSignal';
+import type { City } from '../../records';
+import { appLogger } from '../logging';
+import { ReactiveList, ReactiveService, ReactiveValue, type Subscription } from '../reactive';
+import type { CityRepository } from '../../backend/repositories/PlaceRepositories';
+
+/**
+ * The chosen city, which prices, the cart, the favourites and the delivery estimates follow,
+ * and the list of cities of the city screen. A change from one city to another keeps the old
+ * one as `previousCity` and empties the API caches, whose replies were for the old city.
+ */
+export class CityService extends ReactiveService {
+  /** The cities of the city screen, fetched once. */
+  cities: City[] = [];
+  /** The cities the city screen shows. */
+  readonly cityList = new ReactiveList<City>();
+  readonly currentCity = new ReactiveValue<City | undefined>(undefined);
+  /** The city that the last change from one city to another replaced. */
+  previousCity: City | undefined = undefined;
+  /** Completes once the stored city has been read at creation. */
+  readonly storedCityLoaded = new InitSignal();
+  private readonly ownSubscription: Subscription;
+  private citiesLoading: Promise<City[]> | undefined;
+
+  constructor(
+    private readonly apiClient: Pick<ApiClient, 'clearCaches'>,
+    private readonly cityRepository: CityRepository,
+  ) {
+    super();
+    this.ownSubscription = this.currentCity.changes(({ newValue, oldValue }) => {
+      if (!newValue || !oldValue || newValue.equals(oldValue)) return;
+      this.previousCity = oldValue;
+      this.apiClient.clearCaches(false).catch((error: unknown) => {
+        appLogger.logHandledError(error, undefined, 'Failed to clear the caches of the old city');
+      });
+    });
+    this.listenToReactiveValues([this.currentCity]);
+    void this.loadStoredCity();
+  }
+
+  /** Reads the stored city into `currentCity`, then completes `storedCityLoaded`. */
+  async loadStoredCity(): Promise<void> {
+    try {
+      const stored = await this.cityRepository.readStoredCity();
+      // A city chosen while the store was read is newer than the stored one.
+      if (stored && this.currentCity.value === undefined) this.currentCity.value = stored;
+    } catch (error) {
+      appLogger.logHandledError(error, undefined, 'Failed to read the stored city');
+    } finally {
+      this.storedCityLoaded.complete();
+    }
+  }
+
+  /** Stores the city on the device, then makes it the current one. */
+  async selectCity(city: City): Promise<void> {
+    await this.cityRepository.storeCity(city);
+    this.currentCity.value = city;
+  }
+
+  /** The city list, fetched the first time it is asked for (or while it is still empty). */
+  loadCities(): Promise<City[]> {
+    if (this.cities.length > 0) return Promise.resolve(this.cities);
+    this.citiesLoading ??= this.fetchCityList().finally(() => {
+      this.citiesLoading = undefined;
+    });
+    return this.citiesLoading;
+  }
+
+  fetchCityById(id: number): Promise<City | null> {
+    return this.cityRepository.fetchCityById(id);
+  }
+
+  override dispose(): void {
+    this.ownSubscription.cancel();
+    super.dispose();
+  }
+
+  private async fetchCityList(): Promise<City[]> {
+    const fetched = await this.cityRepository.fetchCities();
+    if (this.cities.length === 0) {
+      this.cities = fetched;
+      this.cityList.clear();
+      this.cityList.addAll(fetched);
+    }
+    return this.cities;
+  }
+}

@@ -1,0 +1,70 @@
+import type { DeliveryDate, HashMap, ProductCard, ProductDetails } from '../../records';
+import { appLogger } from '../logging';
+import type { RemoteConfigService } from '../remote_config';
+import { ReactiveService, type Subscription } from '../reactive';
+import type { CityService } from './CityService';
+import type { DeliveryDatesRepository } from '../../backend/repositories/PlaceRepositories';
+
+export const SHOW_DELIVERY_DATES_IN_CATALOG_KEY = 'show_delivery_dates_in_catalog';
+
+/**
+ * Delivery dates: whether the current city has them (product lists show estimates only then),
+ * and the date requests of the cart and of products. The city flag follows every city set,
+ * the first one after a start included.
+ */
+export class DeliveryDatesService extends ReactiveService {
+  cityHasDeliveryDates = false;
+  private readonly citySubscription: Subscription;
+
+  constructor(
+    private readonly cityService: CityService,
+    private readonly deliveryDatesRepository: DeliveryDatesRepository,
+    private readonly remoteConfig: RemoteConfigService,
+  ) {
+    super();
+    this.citySubscription = cityService.currentCity.changes(({ newValue }) => {
+      if (newValue) void this.loadCityFlag();
+    });
+  }
+
+  /** Whether the remote switch shows delivery estimates in the product lists. */
+  async showDeliveryDatesInCatalog(): Promise<boolean> {
+    return (await this.remoteConfig.getString(SHOW_DELIVERY_DATES_IN_CATALOG_KEY)) === 'b';
+  }
+
+  getCartDeliveryDates(
+    cityId: number,
+    cards: readonly ProductCard[],
+  ): Promise<HashMap<ProductCard, DeliveryDate>> {
+    return this.deliveryDatesRepository.getCartDeliveryDates(cityId, cards);
+  }
+
+  fetchDeliveryDates(
+    cityId: number,
+    offers: readonly ProductDetails[],
+  ): Promise<HashMap<ProductDetails, DeliveryDate>> {
+    return this.deliveryDatesRepository.fetchDeliveryDates(cityId, offers);
+  }
+
+  override dispose(): void {
+    this.citySubscription.cancel();
+    super.dispose();
+  }
+
+  /** Reads the current city's flag; an answer for a city left meanwhile is dropped. */
+  private async loadCityFlag(): Promise<void> {
+    const id = this.cityService.currentCity.value?.id;
+    if (id === null || id === undefined) {
+      this.cityHasDeliveryDates = false;
+      return;
+    }
+    let enabled = false;
+    try {
+      const city = await this.cityService.fetchCityById(id);
+      enabled = city?.isDeliveryDateEnabled ?? false;
+    } catch (error) {
+      appLogger.logHandledError(error, undefined, 'Failed to read the delivery dates of the city');
+    }
+    if (this.cityService.currentCity.value?.id === id) this.cityHasDeliveryDates = enabled;
+  }
+}

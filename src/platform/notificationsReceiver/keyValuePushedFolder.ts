@@ -1,4 +1,5 @@
-import { PUSHED_FILES_FOLDER_NAME, type PushedFilesFolder } from './index';
+import { PUSHED_FILES_FOLDER_NAME } from './channel';
+import type { PushedFilesFolder } from './index';
 
 /** The part of the browser's local storage the web folder needs. */
 export interface TextStorage {

@@ -7,13 +7,12 @@ import {
   type EventSubscription,
 } from 'react-native';
 
-import {
-  NOTIFICATIONS_RECEIVER_CHANNEL,
-  PUSHED_FILES_FOLDER_NAME,
-  type NotificationsReceiver,
-  type PushedFilesFolder,
-  type ReceiverCallHandler,
-  type ReceiverMethodCall,
+import { NOTIFICATIONS_RECEIVER_CHANNEL, PUSHED_FILES_FOLDER_NAME } from './channel';
+import type {
+  NotificationsReceiver,
+  PushedFilesFolder,
+  ReceiverCallHandler,
+  ReceiverMethodCall,
 } from './index';
 
 /** The app support directory: the files directory on Android, Library/Application Support on iOS. */

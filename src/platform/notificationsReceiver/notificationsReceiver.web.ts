@@ -1,9 +1,5 @@
-import {
-  NOTIFICATIONS_RECEIVER_CHANNEL,
-  type NotificationsReceiver,
-  type PushedFilesFolder,
-  type ReceiverCallHandler,
-} from './index';
+import { NOTIFICATIONS_RECEIVER_CHANNEL } from './channel';
+import type { NotificationsReceiver, PushedFilesFolder, ReceiverCallHandler } from './index';
 import { KeyValuePushedFolder, type TextStorage } from './keyValuePushedFolder';
 
 /** The part of the window the web receiver listens on. */

@@ -7,6 +7,7 @@ import { registerAll } from '../stand-in/routes';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './chromium';
 import { serveStatic, type StaticSite } from './staticServer';
+import { storeCityInPage } from './storedCity';
 
 export const VIEWPORT = { width: 392, height: 807 };
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -18,6 +19,8 @@ export interface Flow {
   siteUrl: string;
   /** Opens a path of the app and waits for the root view. */
   open(path?: string): Promise<void>;
+  /** Opens a path as a returning shopper: the stand-in's first city is already chosen. */
+  openWithCity(path?: string): Promise<void>;
   /** Console errors matching this are expected by the flow (a scripted fault, say). */
   allowConsoleError(pattern: RegExp): void;
 }
@@ -61,13 +64,20 @@ export async function runFlow(name: string, body: (flow: Flow) => Promise<void>)
 
     const siteUrl = site.url;
     const activePage = page;
+    const activeStandIn = standIn;
+    const open = async (path = '/') => {
+      await activePage.goto(`${siteUrl}${path}`);
+      await activePage.getByTestId('app-root').waitFor();
+    };
     await body({
       page: activePage,
       standIn,
       siteUrl,
-      open: async (path = '/') => {
-        await activePage.goto(`${siteUrl}${path}`);
-        await activePage.getByTestId('app-root').waitFor();
+      open,
+      openWithCity: async (path = '/') => {
+        await open('/');
+        await storeCityInPage(activePage, activeStandIn.url);
+        await open(path);
       },
       allowConsoleError: (pattern) => allowed.push(pattern),
     });

@@ -4,13 +4,13 @@ import { test } from 'node:test';
 import { runFlow } from '../harness';
 
 test('the app opens and renders its root view with the stand-in on loopback', async () => {
-  await runFlow('smoke', async ({ open, page, standIn }) => {
-    await open('/');
+  await runFlow('smoke', async ({ openWithCity, page, standIn }) => {
+    await openWithCity('/');
     assert.ok(await page.getByTestId('app-root').isVisible());
-    const firstScreen = await page.evaluate(
-      () => performance.getEntriesByName('brevola:first-screen').length,
+    // The app marks its first rendered tab once, for the start-up benchmark.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('brevola:first-screen').length === 1,
     );
-    assert.equal(firstScreen, 1);
     const health = await page.evaluate(
       async (url) => (await fetch(url)).status,
       `${standIn.url}/__stand-in/journal`,

@@ -4,8 +4,8 @@ import type { ConnectivityService } from '../device/ConnectivityService';
 import type { AppNetworkConfigNotifier } from '../settings';
 
 /**
- * The app-wide objects screens and view models read. The full dependency tree extends this
- * with its services and repositories; views look them up here and never build them.
+ * The least every view of the kit reads from the dependency tree. The app's tree gives much
+ * more (`AppServices`); views ask for the part they need and never build services themselves.
  */
 export interface AppDependencies {
   readonly connectivityService: ConnectivityService;

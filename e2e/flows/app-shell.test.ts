@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { runFlow } from '../harness';
+
+const TAB_LABELS = ['Главная', 'Каталог', 'Избранное', 'Корзина', 'Профиль'];
+
+async function visibleTabLabels(page: Page): Promise<string[]> {
+  const bar = page.getByTestId('tab-bar');
+  await bar.waitFor();
+  return (await bar.getByRole('tab').allInnerTexts()).map((text) => text.trim());
+}
+
+test('a first launch stands at the intro until a city is chosen', async () => {
+  await runFlow('app-first-launch', async ({ open, page }) => {
+    await open('/');
+    await page.getByTestId('placeholder-IntroView').waitFor();
+    assert.equal(await page.getByTestId('tab-bar').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/intro');
+  });
+});
+
+test('a cold start with a stored city shows the five tabs with the home tab active', async () => {
+  await runFlow('app-cold-start', async (flow) => {
+    await flow.openWithCity('/');
+    const { page } = flow;
+    assert.deepEqual(await visibleTabLabels(page), TAB_LABELS);
+    await page.getByTestId('placeholder-HomePage').waitFor();
+    assert.equal(await page.getByTestId('tab-MainTab').getAttribute('aria-selected'), 'true');
+    const marks = await page.evaluate(
+      () => performance.getEntriesByName('brevola:first-screen').length,
+    );
+    assert.equal(marks, 1);
+
+    await page.getByRole('tab', { name: 'Корзина' }).click();
+    await page.getByTestId('placeholder-CartPage').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/cart');
+  });
+});
+
+test('the deep link /product/812 opens the product page with its arguments', async () => {
+  await runFlow('app-deep-link', async (flow) => {
+    await flow.openWithCity('/product/812?parentId=800');
+    const { page } = flow;
+    const product = page.getByTestId('placeholder-ProductPage');
+    await product.waitFor();
+    const lines = await product.getByTestId('placeholder-argument').allInnerTexts();
+    assert.deepEqual(lines, ['offerId: 812', 'mainOfferId: 800', 'parentScreen: Catalog']);
+    assert.equal(new URL(page.url()).pathname, '/product/812');
+  });
+});
+
+test('the developer panel is never opened by an address', async () => {
+  await runFlow('app-control-panel-link', async (flow) => {
+    await flow.openWithCity('/control-panel');
+    const { page } = flow;
+    await page.getByTestId('tab-bar').waitFor();
+    assert.equal(await page.getByTestId('placeholder-ControlPanelView').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/main');
+  });
+});
+
+test('offline the page shows the no-connection message, and comes back online', async () => {
+  await runFlow('app-offline', async (flow) => {
+    await flow.openWithCity('/');
+    const { page } = flow;
+    await page.getByTestId('placeholder-HomePage').waitFor();
+    // The start's cart syncs finish first; a request cut off by going offline is no fault.
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.getByText('Отсутствует соединение с Интернетом').waitFor();
+    assert.ok(await page.getByText('Проверьте настройки сети и повторите попытку').isVisible());
+    await page.context().setOffline(false);
+    await page.getByTestId('placeholder-HomePage').waitFor();
+    assert.equal(await page.getByText('Отсутствует соединение с Интернетом').count(), 0);
+  });
+});
+
+test('the About screen of the profile tab shows the installed version', async () => {
+  await runFlow('app-about', async (flow) => {
+    await flow.openWithCity('/profile/about');
+    const { page } = flow;
+    const version = page.getByTestId('about-version');
+    await version.waitFor();
+    assert.match(await version.innerText(), /Версия\s+1\.0\.0/);
+    assert.equal(await page.getByTestId('tab-ProfileTab').getAttribute('aria-selected'), 'true');
+  });
+});
+
+test('re-tapping the active tab goes back to its first page', async () => {
+  await runFlow('app-retap', async (flow) => {
+    await flow.openWithCity('/main/product/812');
+    const { page } = flow;
+    await page.getByTestId('placeholder-ProductPage').waitFor();
+    await page.getByTestId('tab-MainTab').click();
+    await page.getByTestId('placeholder-HomePage').waitFor();
+    assert.equal(await page.getByTestId('placeholder-ProductPage').count(), 0);
+  });
+});

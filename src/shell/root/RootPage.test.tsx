@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { DependenciesProvider, type AppDependencies } from '../di/DependenciesContext';
+import { RootPage } from './RootPage';
+import { rootDependencies } from './rootTestKit';
+
+jest.mock('../analytics/sinks', () => {
+  const { RecordingCrmSdk } = jest.requireActual('../../platform/crmSdk/recordingCrmSdk');
+  const sdk = new RecordingCrmSdk();
+  return { ...jest.requireActual('../analytics/sinks'), crmSdk: () => sdk };
+});
+
+function renderRoot() {
+  const kit = rootDependencies();
+  render(
+    <DependenciesProvider dependencies={kit.dependencies as unknown as AppDependencies}>
+      <NavigationContainer>
+        <RootPage />
+      </NavigationContainer>
+    </DependenciesProvider>,
+  );
+  return kit;
+}
+
+describe('RootPage', () => {
+  test('shows the city choice until a city is set, then the tabs with home active', async () => {
+    const { city } = renderRoot();
+    expect(screen.getByTestId('placeholder-CityChooseView')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await act(async () => city.choose());
+    expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
+    const labels = within(screen.getByTestId('tab-bar'))
+      .getAllByRole('tab')
+      .map((tab) => tab.props.accessibilityLabel);
+    expect(labels).toEqual(['Главная', 'Каталог', 'Избранное', 'Корзина', 'Профиль']);
+    expect(screen.getByRole('tab', { name: 'Главная', selected: true })).toBeTruthy();
+  });
+
+  test('the badges count favourites, cart quantities and unread notifications', async () => {
+    const { city, counts } = renderRoot();
+    await act(async () => city.choose());
+    const badgeOf = (tab: string) => within(screen.getByTestId(tab)).queryByTestId('counter-badge');
+    expect(badgeOf('tab-CartTab')).toBeNull();
+    await act(async () => counts.set({ quantity: 2 + 1 + 5, unread: 2 }, 1));
+    expect(within(badgeOf('tab-CartTab')!).getByText('8')).toBeTruthy();
+    expect(within(badgeOf('tab-ProfileTab')!).getByText('2')).toBeTruthy();
+    expect(within(badgeOf('tab-FavoritesTab')!).getByText('1')).toBeTruthy();
+  });
+
+  test('a tap on another tab shows it; its stack is kept', async () => {
+    const { city } = renderRoot();
+    await act(async () => city.choose());
+    await act(async () => fireEvent.press(screen.getByTestId('tab-CartTab')));
+    expect(await screen.findByTestId('placeholder-CartPage')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Корзина', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Главная', selected: false })).toBeTruthy();
+  });
+});

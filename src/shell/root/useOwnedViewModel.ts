@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+
+import type { ViewModel } from '../../uikit/viewModel/ViewModel';
+import { useViewModel } from '../../uikit/viewModel/useViewModel';
+
+/** A model made once for the view, re-rendering it on notifications and disposed with it. */
+export function useOwnedViewModel<M extends ViewModel>(create: () => M): M {
+  const [model, setModel] = useState(create);
+  useEffect(() => {
+    if (model.isDisposed) {
+      // A development double mount disposed the first model; the view gets a fresh one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setModel(create());
+      return undefined;
+    }
+    return () => model.dispose();
+    // The factory is read once, like the model it makes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  useViewModel(model);
+  return model;
+}

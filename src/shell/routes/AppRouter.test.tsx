@@ -1,0 +1,210 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AppRouter } from './AppRouter';
+import { openAppLink, type OutsideLinkLauncher } from './openAppLink';
+import { ProductRoute, route } from './routeObjects';
+import { ROOT_ROUTE, TAB_ROUTES, TOP_ROUTES, type RouteDefinition } from './routeTable';
+
+const WEB_APP = 'https://brevola.example';
+
+function Page({ route: shown }: { route: { name: string } }) {
+  return <Text>{shown.name}</Text>;
+}
+
+/** Navigators laid out like the app's, each page showing its route name. */
+function stackOf(definitions: readonly RouteDefinition[]): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const StackShell = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {definitions.map((definition) => (
+        <Stack.Screen
+          key={definition.name}
+          name={definition.name}
+          component={
+            (definition.children ? stackOf(definition.children) : Page) as ComponentType<object>
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+  return StackShell;
+}
+
+const Tabs = createBottomTabNavigator();
+const tabStacks = TAB_ROUTES.map((tab) => stackOf(tab.children ?? []));
+function TabFrame() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      {TAB_ROUTES.map((tab, index) => (
+        <Tabs.Screen key={tab.name} name={tab.name} component={tabStacks[index]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+const Top = createNativeStackNavigator();
+
+function mount(router: AppRouter, address = '/') {
+  render(
+    <NavigationContainer
+      ref={router.navigation}
+      initialState={router.stateForLink(address) as unknown as NavigationState}
+      onReady={() => router.onNavigationReady()}
+    >
+      <Top.Navigator screenOptions={{ headerShown: false }}>
+        {TOP_ROUTES.map((definition) => (
+          <Top.Screen
+            key={definition.name}
+            name={definition.name}
+            component={(definition.name === ROOT_ROUTE ? TabFrame : Page) as ComponentType<object>}
+          />
+        ))}
+      </Top.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The route names of the root stack and of the focused nested stacks, top first. */
+function stacks(router: AppRouter): string[][] {
+  const result: string[][] = [];
+  let state: NavigationState | undefined = router.navigation.getRootState();
+  while (state) {
+    if (state.type === 'stack') result.push(state.routes.map((entry) => entry.name));
+    state = state.routes[state.index]?.state as NavigationState | undefined;
+  }
+  return result;
+}
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function mountPastIntro(router: AppRouter) {
+  mount(router);
+  await flush();
+  act(() => router.completeIntro());
+  await flush();
+}
+
+describe('AppRouter', () => {
+  test('a cold start shows the intro until it completes, then the home tab alone', async () => {
+    const router = new AppRouter(WEB_APP);
+    mount(router);
+    await flush();
+    expect(stacks(router)).toEqual([['IntroRoute']]);
+    act(() => router.completeIntro());
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute'], ['MainRoute']]);
+    expect(router.introGuard.isCompleted).toBe(true);
+  });
+
+  test('the intro holds a deep link and lets it through when it completes', async () => {
+    const router = new AppRouter(WEB_APP);
+    mount(router, '/catalog/category/15');
+    await flush();
+    expect(stacks(router)).toEqual([['IntroRoute']]);
+    act(() => router.completeIntro());
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute'], ['CatalogRoute', 'CatalogProductsRoute']]);
+  });
+
+  test('a product pushed from a tab page opens in that tab, from a top page at the top', async () => {
+    const router = new AppRouter(WEB_APP);
+    await mountPastIntro(router);
+    act(() => router.switchTab(3));
+    await flush();
+    act(() => router.push(new ProductRoute(812, 'Cart')));
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute'], ['CartRoute', 'ProductRoute']]);
+
+    act(() => router.push(route('NotificationsRoute')));
+    await flush();
+    act(() => router.push(new ProductRoute(5, 'Notifications')));
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute', 'NotificationsRoute', 'ProductRoute']]);
+
+    act(() => router.navigatePath('/'));
+    await flush();
+    expect(stacks(router)[0]).toEqual(['RootRoute']);
+  });
+
+  test.each(['/product/abc', '/control-panel', '/checkout-success', '/no-such-page'])(
+    'navigating to %s calls the failure callback and changes nothing',
+    async (address) => {
+      const router = new AppRouter(WEB_APP);
+      await mountPastIntro(router);
+      const before = stacks(router);
+      const onFailure = jest.fn();
+      act(() => router.navigatePath(address, onFailure));
+      await flush();
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(stacks(router)).toEqual(before);
+    },
+  );
+
+  test('re-tap support closes every page above the first one of a tab', async () => {
+    const router = new AppRouter(WEB_APP);
+    await mountPastIntro(router);
+    act(() => router.navigatePath('/main/product/812'));
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute'], ['MainRoute', 'ProductRoute']]);
+    act(() => router.popTabToFirstPage(0));
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute'], ['MainRoute']]);
+  });
+});
+
+describe('openAppLink', () => {
+  function launcher(canOpen = true): OutsideLinkLauncher & { opened: string[] } {
+    const opened: string[] = [];
+    return { opened, canOpen: async () => canOpen, open: async (url) => void opened.push(url) };
+  }
+
+  test.each([
+    [`${WEB_APP}/promo/7`, ['RootRoute', 'NotificationsRoute', 'PromotionRoute']],
+    [`${WEB_APP}/control-panel`, ['RootRoute']],
+    [`${WEB_APP}/nowhere`, ['RootRoute']],
+    [WEB_APP, ['RootRoute']],
+  ])('%s ends on %j', async (link, expected) => {
+    const router = new AppRouter(WEB_APP);
+    await mountPastIntro(router);
+    act(() => router.push(route('NotificationsRoute')));
+    await flush();
+    const outside = launcher();
+    act(() => openAppLink(link, router, { webAppUrl: WEB_APP, outside }));
+    await flush();
+    expect(stacks(router)[0]).toEqual(expected);
+    expect(outside.opened).toEqual([]);
+  });
+
+  test.each<[string | null, boolean, boolean, string[]]>([
+    ['https://shop.example/page', true, true, ['https://shop.example/page']],
+    ['https://shop.example/page', false, true, []],
+    ['https://shop.example/page', true, false, []],
+    ['http://shop.example/page', true, true, []],
+    ['tel:+78000000000', true, true, []],
+    ['', true, true, []],
+    [null, true, true, []],
+  ])('outside link %j (allowed %s, can open %s) opens %j', async (link, allow, can, opened) => {
+    const navigatePath = jest.fn();
+    const outside = launcher(can);
+    openAppLink(
+      link,
+      { navigatePath, openRootPath: jest.fn() },
+      {
+        webAppUrl: WEB_APP,
+        outside,
+        allowOutside: allow,
+      },
+    );
+    await flush();
+    expect(outside.opened).toEqual(opened);
+    expect(navigatePath).not.toHaveBeenCalled();
+  });
+});

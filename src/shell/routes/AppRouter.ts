@@ -1,0 +1,209 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  getActionFromState,
+  StackActions,
+  TabActions,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import {
+  addressOfState,
+  LINKING_CONFIG,
+  resolveAddress,
+  type AddressState,
+  type RouteParams,
+} from './addresses';
+import { IntroGuard } from './IntroGuard';
+import type { IntroRouteArgs } from './routeArgs';
+import type { RouteObject } from './routeObjects';
+import {
+  INTRO_ROUTE,
+  ROOT_ROUTE,
+  TAB_ROUTES,
+  TOP_ROUTES,
+  type RouteDefinition,
+} from './routeTable';
+
+const ROOT_ADDRESS = '/';
+
+/** Called when a path navigation cannot be followed. */
+export type NavigationFailure = () => void;
+
+/**
+ * The app's navigation: the route table, the intro guard and the operations screens use
+ * (push a route object, navigate by path, close the top page, switch tabs). One per tree build;
+ * a new router starts with the intro not completed.
+ */
+export class AppRouter {
+  readonly navigation = createNavigationContainerRef<ParamListBase>();
+  readonly introGuard = new IntroGuard();
+  private table: readonly RouteDefinition[] | undefined;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly webAppUrl?: string) {}
+
+  /** The top-level routes with their nested tab routes; built on first use. */
+  get routeTable(): readonly RouteDefinition[] {
+    this.table ??= TOP_ROUTES;
+    return this.table;
+  }
+
+  /** The linking options of the navigation container: addresses in and out, guard applied. */
+  get linking(): LinkingOptions<ParamListBase> {
+    const prefixes = [Linking.createURL('/')];
+    if (this.webAppUrl) prefixes.push(this.webAppUrl);
+    return {
+      prefixes,
+      config: LINKING_CONFIG,
+      getStateFromPath: (path) => this.stateForLink(path),
+      getPathFromState: (state) => addressOfState(state as NavigationState),
+      // Without a link the app still starts at "/", so the guard decides the first page.
+      getInitialURL: async () => (await Linking.getInitialURL()) ?? Linking.createURL(ROOT_ADDRESS),
+    };
+  }
+
+  /**
+   * The state a link from outside opens. A link that matches no route, leads to the developer
+   * panel or lacks what its page needs opens "/" instead.
+   */
+  stateForLink(address: string): AddressState {
+    const resolved = resolveAddress(address).state ?? resolveAddress(ROOT_ADDRESS).state!;
+    return this.guarded(resolved) ?? resolved;
+  }
+
+  /** Runs the work once the navigation container is mounted. */
+  whenReady(work: () => void): void {
+    if (this.navigation.isReady()) work();
+    else this.waiting.push(work);
+  }
+
+  /** The navigation container calls this when it is mounted. */
+  onNavigationReady(): void {
+    for (const work of this.waiting.splice(0)) work();
+  }
+
+  /**
+   * Opens a route object. The deepest focused navigator that knows the route takes it, so a
+   * product pushed from a tab page opens inside that tab.
+   */
+  push(route: RouteObject): void {
+    this.whenReady(() => {
+      const params: RouteParams = { ...route.pathParams, ...route.queryParams };
+      if (route.args !== undefined) params.args = route.args;
+      if (route.name === ROOT_ROUTE) {
+        const state: AddressState = { routes: [{ name: ROOT_ROUTE }] };
+        if (this.holdForIntro(state)) return;
+      }
+      this.navigation.dispatch(StackActions.push(route.name, params));
+    });
+  }
+
+  /**
+   * Navigates to an address. An address that matches no route, leads to the developer panel
+   * or lacks what its page needs calls `onFailure` instead.
+   */
+  navigatePath(path: string, onFailure?: NavigationFailure): void {
+    this.whenReady(() => {
+      const resolution = resolveAddress(path === '' ? ROOT_ADDRESS : path);
+      if (!resolution.state) {
+        onFailure?.();
+        return;
+      }
+      if (this.holdForIntro(resolution.state)) return;
+      const action = getActionFromState(resolution.state, LINKING_CONFIG);
+      if (!action) {
+        onFailure?.();
+        return;
+      }
+      this.dispatchToRoot(withPop(action as NavigationAction));
+    });
+  }
+
+  /** Navigates to "/"; the failure callback of paths taken from links. */
+  readonly openRootPath = (): void => this.navigatePath(ROOT_ADDRESS);
+
+  /** Closes the top page when there is one to close. */
+  pop(): void {
+    if (this.navigation.isReady() && this.navigation.canGoBack()) {
+      this.navigation.dispatch(StackActions.pop());
+    }
+  }
+
+  /** Makes the tab at `index` the active one; it keeps its own stack of pages. */
+  switchTab(index: number): void {
+    const tabs = this.tabsState();
+    const tab = TAB_ROUTES[index];
+    if (!tabs || !tab) return;
+    this.navigation.dispatch({ ...TabActions.jumpTo(tab.name), target: tabs.key });
+  }
+
+  /** Closes every page of a tab's stack above its first page. */
+  popTabToFirstPage(index: number): void {
+    const tabs = this.tabsState();
+    const stack = tabs?.routes[index]?.state as NavigationState | undefined;
+    if (!stack?.key || stack.type !== 'stack' || stack.routes.length < 2) return;
+    this.navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  }
+
+  /** The intro's afterInit: lets the held navigation through and removes the intro. */
+  readonly completeIntro = (): void => {
+    const held = this.introGuard.complete() ?? { routes: [{ name: ROOT_ROUTE }] };
+    this.whenReady(() => {
+      const root = this.navigation.getRootState();
+      if (!root || !root.routes.some((entry) => entry.name === INTRO_ROUTE)) return;
+      const kept = root.routes.filter((entry) => entry.name !== INTRO_ROUTE);
+      const routes = [...kept, ...held.routes];
+      this.navigation.dispatch(
+        CommonActions.reset({ index: routes.length - 1, routes } as unknown as NavigationState),
+      );
+    });
+  };
+
+  /** The intro in place of a state that would open the root while the guard holds it. */
+  private guarded(state: AddressState): AddressState | undefined {
+    if (!state.routes.some((entry) => entry.name === ROOT_ROUTE)) return undefined;
+    if (this.introGuard.admit(state)) return undefined;
+    return { routes: [this.introRoute()] };
+  }
+
+  /** Keeps a navigation that pushes the root while the intro has not completed. */
+  private holdForIntro(state: AddressState): boolean {
+    if (!state.routes.some((entry) => entry.name === ROOT_ROUTE)) return false;
+    const root = this.navigation.getRootState();
+    if (root?.routes.some((entry) => entry.name === ROOT_ROUTE)) return false;
+    if (this.introGuard.admit(state)) return false;
+    if (root?.routes[root.index]?.name !== INTRO_ROUTE) {
+      this.navigation.dispatch(StackActions.push(INTRO_ROUTE, this.introRoute().params));
+    }
+    return true;
+  }
+
+  private introRoute(): { name: string; params: RouteParams } {
+    const args: IntroRouteArgs = { afterInit: this.completeIntro };
+    return { name: INTRO_ROUTE, params: { args } };
+  }
+
+  private tabsState(): NavigationState | undefined {
+    const root = this.navigation.isReady() ? this.navigation.getRootState() : undefined;
+    const rootRoute = root?.routes.find((entry) => entry.name === ROOT_ROUTE);
+    return rootRoute?.state as NavigationState | undefined;
+  }
+
+  private dispatchToRoot(action: NavigationAction): void {
+    const root = this.navigation.getRootState();
+    this.navigation.dispatch(root?.key ? { ...action, target: root.key } : action);
+  }
+}
+
+/** A navigation to a route already on the stack goes back to it instead of adding a copy. */
+function withPop(action: NavigationAction): NavigationAction {
+  if (action.type !== 'NAVIGATE' || typeof action.payload !== 'object' || !action.payload) {
+    return action;
+  }
+  return { ...action, payload: { ...action.payload, pop: true } };
+}

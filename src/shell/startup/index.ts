@@ -1,0 +1,2 @@
+export { platformStartupSteps } from './platformSteps';
+export { startApp, type StartedApp, type StartupSteps } from './startApp';

@@ -1,0 +1,43 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+import { registerBoxAdapters, TokenStorage } from '../../backend/stores';
+import { appLinks } from '../../platform/appLinks';
+import { createBoxDatabase } from '../../platform/boxDatabase';
+import { loadPreferencesStore, type PreferencesStore } from '../../platform/preferencesStore';
+import { initLocalization } from '../i18n';
+import { enableCrashCollection, remoteConfigService } from '../remote_config';
+import type { StartupSteps } from './startApp';
+
+// Both are asked for once per process; later callers share the first answer.
+let preferencesLoad: Promise<PreferencesStore> | undefined;
+
+/** The start-up steps over the real platform. */
+export function platformStartupSteps(): StartupSteps {
+  return {
+    // React Native binds its bridge before the root component runs: nothing to do here.
+    bindUiToolkit: () => undefined,
+    // The platform's HTTP stack checks certificates the ordinary way; nothing overrides it.
+    installHttpSettings: () => undefined,
+    createAppLinksReader: () => {
+      appLinks();
+    },
+    // A web page cannot be locked; the native apps are portrait by their config too.
+    lockPortrait: async () => {
+      if (Platform.OS === 'web') return;
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    },
+    // The app draws edge to edge, so the status bar is transparent; its icons are dark.
+    setSystemOverlayStyle: () => setStatusBarStyle('dark'),
+    loadLocalization: async () => {
+      await initLocalization();
+    },
+    openBoxDatabase: async () => createBoxDatabase(),
+    registerBoxAdapters,
+    enableCrashCollection: () => enableCrashCollection(),
+    startRemoteConfig: () => remoteConfigService().startRemoteConfig(),
+    loadPreferences: () => (preferencesLoad ??= loadPreferencesStore()),
+    releaseStaleTokensLock: () => new TokenStorage().releaseStaleTokensLock(),
+  };
+}

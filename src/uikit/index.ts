@@ -6,6 +6,7 @@ export { MaterialIcon, SvgIcon, type MaterialIconProps, type SvgIconProps } from
 
 export { FutureViewModel, ViewModel, type RunOptions } from './viewModel/ViewModel';
 export { useViewModel } from './viewModel/useViewModel';
+export { useOwnedViewModel } from './viewModel/useOwnedViewModel';
 export { BaseScreen, ScreenErrorView, type BaseScreenProps } from './screen/BaseScreen';
 export {
   ConnectivityGate,

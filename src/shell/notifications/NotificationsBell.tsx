@@ -1,9 +1,9 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 
 import { CounterBadgeIcon } from '../../uikit/images/CounterBadgeIcon';
 import { TapArea } from '../../uikit/rows/TapArea';
-import { useViewModel } from '../../uikit/viewModel/useViewModel';
+import { useOwnedViewModel } from '../../uikit/viewModel/useOwnedViewModel';
 import { useDependencies } from '../di/DependenciesContext';
 import type { NotificationsDependencies } from './notificationsDependencies';
 import { NotificationsBellViewModel } from './NotificationsBellViewModel';
@@ -22,17 +22,7 @@ function useBellModel(): NotificationsBellViewModel {
     made.start();
     return made;
   };
-  const [model, setModel] = useState(create);
-  useEffect(() => {
-    if (model.isDisposed) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setModel(create());
-      return undefined;
-    }
-    return () => model.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
-  return useViewModel(model);
+  return useOwnedViewModel(create);
 }
 
 /** The bell with the unread count; a tap opens the notifications. `size` is in design units. */

@@ -12,7 +12,7 @@ import { AppTabBar } from './AppTabBar';
 import { RootViewModel, type RootDependencies } from './RootViewModel';
 import { TAB_BAR_LOOK, type TabBadge } from './tabBarItems';
 import { tabRouterShellOf } from './TabRouterShell';
-import { useOwnedViewModel } from './useOwnedViewModel';
+import { useOwnedViewModel } from '../../uikit/viewModel/useOwnedViewModel';
 
 const Tabs = createBottomTabNavigator();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { MaterialIcons } from '../../../assets/icons';
@@ -6,7 +6,7 @@ import { useDependencies, type AppDependencies } from '../../shell/di/Dependenci
 import { MaterialIcon } from '../icons/SvgIcon';
 import { AppColors, AppText, useDesignUnits } from '../look';
 import type { ViewModel } from '../viewModel/ViewModel';
-import { useViewModel } from '../viewModel/useViewModel';
+import { useOwnedViewModel } from '../viewModel/useOwnedViewModel';
 import { ConnectivityGate } from './ConnectivityGate';
 
 /** What the frame shows while the model holds an error of its own. */
@@ -37,21 +37,7 @@ function ViewModelHost<M extends ViewModel, D extends AppDependencies>({
     made.start();
     return made;
   };
-  const [model, setModel] = useState(create);
-
-  useEffect(() => {
-    if (model.isDisposed) {
-      // A development double mount disposed the first model; the screen gets a fresh one.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setModel(create());
-      return undefined;
-    }
-    return () => model.dispose();
-    // Later factories are ignored on purpose: the model lives as long as the host.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
-
-  useViewModel(model);
+  const model = useOwnedViewModel(create);
   return <>{model.hasError ? <ScreenErrorView error={model.errorOf()} /> : builder(model)}</>;
 }
 

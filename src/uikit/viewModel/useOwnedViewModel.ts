@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import type { ViewModel } from '../../uikit/viewModel/ViewModel';
-import { useViewModel } from '../../uikit/viewModel/useViewModel';
+import type { ViewModel } from './ViewModel';
+import { useViewModel } from './useViewModel';
 
-/** A model made once for the view, re-rendering it on notifications and disposed with it. */
+/**
+ * A model made once for the view, re-rendering it on notifications and disposed with it.
+ * `create` runs again only when a development double mount disposed the first model.
+ */
 export function useOwnedViewModel<M extends ViewModel>(create: () => M): M {
   const [model, setModel] = useState(create);
   useEffect(() => {

@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
-import { Linking, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import type { AppUpdateInfo, InAppUpdate } from './index';
+import { outsideLinks } from '../outsideLinks';
 
 interface AppGalleryUpdateNativeModule {
   checkAppUpdate(): Promise<AppUpdateInfo>;
@@ -29,12 +30,13 @@ class NativeInAppUpdate implements InAppUpdate {
     }
   }
 
+  // Store addresses go through the app's one launcher, which hands out only the allowed schemes.
   canOpenUrl(url: string): Promise<boolean> {
-    return Linking.canOpenURL(url);
+    return outsideLinks().canOpen(url);
   }
 
-  async openUrl(url: string): Promise<void> {
-    await Linking.openURL(url);
+  openUrl(url: string): Promise<void> {
+    return outsideLinks().open(url);
   }
 }
 

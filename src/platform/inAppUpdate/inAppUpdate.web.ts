@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import { Linking } from 'react-native';
 
 import type { AppUpdateInfo, InAppUpdate } from './index';
+import { outsideLinks } from '../outsideLinks';
 
 class WebInAppUpdate implements InAppUpdate {
   async installedVersionName(): Promise<string> {
@@ -14,12 +14,13 @@ class WebInAppUpdate implements InAppUpdate {
     return null;
   }
 
+  // Store addresses go through the app's one launcher, which hands out only the allowed schemes.
   canOpenUrl(url: string): Promise<boolean> {
-    return Linking.canOpenURL(url);
+    return outsideLinks().canOpen(url);
   }
 
-  async openUrl(url: string): Promise<void> {
-    await Linking.openURL(url);
+  openUrl(url: string): Promise<void> {
+    return outsideLinks().open(url);
   }
 }
 

@@ -7,9 +7,11 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { NotificationBellProvider } from '../../uikit/header/NotificationBellSlot';
 import { colorFromArgb } from '../../uikit/look';
 import type { AppServices } from '../di/appServices';
 import { useDependencies } from '../di/DependenciesContext';
+import { NotificationsBell } from '../notifications/NotificationsBell';
 import { ForcedUpdateGate } from '../update/ForcedUpdateGate';
 import { AppNavigator } from './AppNavigator';
 import { refreshOnResume, startAppServices } from './appServicesStart';
@@ -85,9 +87,14 @@ export function ShopApp({ notificationPermission }: ShopAppProps) {
       }}
       onStateChange={observe}
     >
-      <ForcedUpdateGate analytics={analyticsService}>
-        <AppNavigator />
-      </ForcedUpdateGate>
+      <NotificationBellProvider bell={notificationsBell}>
+        <ForcedUpdateGate analytics={analyticsService}>
+          <AppNavigator />
+        </ForcedUpdateGate>
+      </NotificationBellProvider>
     </NavigationContainer>
   );
 }
+
+/** The bell every header with `showBell` draws: the unread count, opening the notifications. */
+const notificationsBell = (size: number) => <NotificationsBell size={size} />;

@@ -5,6 +5,7 @@ import {
   AppImageCacheManager,
   IMAGE_CACHE_SETTINGS,
   imageCacheManager,
+  type ImageCacheSettings,
 } from './AppImageCacheManager';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -62,6 +63,32 @@ describe('AppImageCacheManager', () => {
     await all;
     expect(platform.mostAtOnce).toBe(IMAGE_CACHE_SETTINGS.maxConcurrentDownloads);
     expect(platform.downloads).toHaveLength(25);
+  });
+
+  it('keeps the limit when a picture is asked for just as a download ends', async () => {
+    const platform = new RecordingImageCachePlatform();
+    platform.autoComplete = false;
+    // One slot makes the hand-over visible; the settings type pins the shipped values.
+    const settings = {
+      ...IMAGE_CACHE_SETTINGS,
+      maxConcurrentDownloads: 1,
+    } as unknown as ImageCacheSettings;
+    const cache = new AppImageCacheManager(platform, AsyncStorage, () => 1_000_000, settings);
+    const waiting = [
+      cache.getImage('https://img.test/a.jpg'),
+      cache.getImage('https://img.test/b.jpg'),
+    ];
+    await settle();
+    platform.releaseAll();
+    // Asked while the first download hands its slot to the queued one.
+    await Promise.resolve();
+    waiting.push(cache.getImage('https://img.test/c.jpg'));
+    while (platform.downloads.length < 3 || platform.heldCount > 0) {
+      await settle();
+      platform.releaseAll();
+    }
+    await Promise.all(waiting);
+    expect(platform.mostAtOnce).toBe(1);
   });
 
   it('drops the least recently used entries beyond 200', async () => {

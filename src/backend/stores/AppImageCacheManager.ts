@@ -116,14 +116,17 @@ export class AppImageCacheManager {
 
   private async withDownloadSlot<T>(download: () => Promise<T>): Promise<T> {
     if (this.running >= this.settings.maxConcurrentDownloads) {
+      // The finishing download hands its slot over as it is, so no newcomer can slip in between.
       await new Promise<void>((resolve) => this.queue.push(resolve));
+    } else {
+      this.running += 1;
     }
-    this.running += 1;
     try {
       return await download();
     } finally {
-      this.running -= 1;
-      this.queue.shift()?.();
+      const next = this.queue.shift();
+      if (next) next();
+      else this.running -= 1;
     }
   }
 

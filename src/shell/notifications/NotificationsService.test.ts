@@ -168,6 +168,18 @@ describe('mark-read and the unread count', () => {
     expect(nextRun.service.notificationsCopy().every((item) => item.isRead)).toBe(true);
   });
 
+  it('a purge that drops unread notifications tells the listeners, so no badge counts them', async () => {
+    const { receiver, service } = notificationsBed();
+    writeFixtureFiles(receiver);
+    const countsHeard: number[] = [];
+    service.addListener(() => countsHeard.push(service.unreadNotificationsCount()));
+
+    await service.startNotifications();
+    await settle();
+
+    expect(countsHeard.at(-1)).toBe(3);
+  });
+
   it('an import that leaves nothing unread does not touch the state', async () => {
     const { store, service } = notificationsBed();
     await store.open();

@@ -67,15 +67,20 @@ export class NotificationsService extends ReactiveService {
   }
 
   /** Keeps, in stored order, the notifications dated less than 90 days ago. */
-  purgeOldNotifications(): Promise<void> {
-    return this.inQueue(async () => {
+  async purgeOldNotifications(): Promise<void> {
+    let dropped = false;
+    await this.inQueue(async () => {
       const cutoff = this.now() - NOTIFICATION_RETENTION_MS;
-      const kept = this.notificationsCopy().filter(({ date }) => {
+      const stored = this.notificationsCopy();
+      const kept = stored.filter(({ date }) => {
         const ms = date.millisecondsSinceEpoch;
         return ms > cutoff || (ms === cutoff && date.microsecond > 0);
       });
+      dropped = kept.length < stored.length;
       await this.repository.replaceAll(kept);
     });
+    // The counts shown were read before the drop; `unreadState` stays as the import left it.
+    if (dropped) this.notifyServiceListeners();
   }
 
   /** Marks every stored notification read, then tells the listeners; `unreadState` stays. */

@@ -10,6 +10,8 @@ export class MemoryPushedFolder implements PushedFilesFolder {
   readonly files = new Map<string, string>();
   /** Names whose reading fails as an unreadable file would. */
   readonly unreadable = new Set<string>();
+  /** Names whose deletion fails, as a file held by another process would. */
+  readonly undeletable = new Set<string>();
   readonly calls: string[] = [];
   exists = false;
 
@@ -35,6 +37,7 @@ export class MemoryPushedFolder implements PushedFilesFolder {
 
   async deleteFile(name: string): Promise<void> {
     this.calls.push(`delete ${name}`);
+    if (this.undeletable.has(name)) throw new Error(`Cannot delete ${name}`);
     this.files.delete(name);
   }
 

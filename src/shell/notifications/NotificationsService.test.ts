@@ -96,6 +96,21 @@ describe('pushed files that are not notifications', () => {
     expect(receiver.folder.files.size).toBe(0);
   });
 
+  it('a stored file that cannot be deleted does not keep the others for a second import', async () => {
+    const { storage, receiver, log, service } = notificationsBed();
+    receiver.folder.writeFile('a', pushedJson({ title: 'Первое', date: '2024-05-01T00:00:00Z' }));
+    receiver.folder.writeFile('b', pushedJson({ title: 'Второе', date: '2024-05-02T00:00:00Z' }));
+    receiver.folder.writeFile('c', pushedJson({ title: 'Третье', date: '2024-05-03T00:00:00Z' }));
+    receiver.folder.undeletable.add('b');
+    await service.startNotifications();
+
+    expect(log.messages).toEqual(['Failed to delete the pushed notification b']);
+    expect([...receiver.folder.files.keys()]).toEqual(['b']);
+    receiver.folder.undeletable.clear();
+    await service.importPushFiles();
+    expect(await storedTitles(storage)).toEqual(['Первое', 'Второе', 'Третье', 'Второе']);
+  });
+
   it('a file that cannot be read at all is skipped the same way', async () => {
     const { receiver, log, service } = notificationsBed();
     receiver.folder.writeFile('locked', pushedJson({ title: 'Недоступное' }));

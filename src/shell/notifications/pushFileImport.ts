@@ -46,8 +46,13 @@ export async function importPushedFiles(
   const batch = read.map((file) => file.notification).sort(byDateAscending);
   await repository.append(batch);
 
+  // One file that cannot be deleted must not keep the others, already stored, for a second import.
   for (const name of [...read.map((file) => file.name), ...broken]) {
-    await folder.deleteFile(name);
+    try {
+      await folder.deleteFile(name);
+    } catch (error) {
+      log.logHandledError(error, undefined, `Failed to delete the pushed notification ${name}`);
+    }
   }
   // A push written while this import ran stays for the next one.
   if ((await folder.list()).length === 0) await folder.deleteFolder();

@@ -65,6 +65,7 @@ export { PRESSED_OPACITY, TapArea, type TapAreaProps } from './rows/TapArea';
 
 export { ActivitySpinner, type ActivitySpinnerProps } from './states/ActivitySpinner';
 export { BusyStrip } from './states/BusyStrip';
+export { SnackBar } from './states/SnackBar';
 export { EMPTY_STATES, EmptyState, type EmptyStateProps } from './states/EmptyState';
 export { BenefitRowSkeleton, ContactBlockSkeleton, HomeSkeleton } from './states/HomeSkeleton';
 export { Loader, type LoaderProps } from './states/Loader';

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppHeader } from '../../uikit/header/AppHeader';
-import { AppDivider, AppText, AppTextStyles, restyle, useDesignUnits } from '../../uikit/look';
+import { AppDivider, useDesignUnits } from '../../uikit/look';
 import { BaseScreen } from '../../uikit/screen/BaseScreen';
 import { platformPackageInfo, type PackageInfoReader } from '../about/packageInfo';
 import { initialNetworkConfigState, type AppNetworkConfigState } from '../settings';
@@ -22,6 +22,7 @@ import { ControlPanelTile } from './ControlPanelTile';
 import { ControlPanelViewModel, type CopyText } from './ControlPanelViewModel';
 import { PanelDialog } from './PanelDialog';
 import { ChoiceSheet, DeviceUuidSheet, SiteAccessSheet, SiteSheet } from './SettingsSheets';
+import { SnackBar } from '../../uikit/states/SnackBar';
 
 export const CONTROL_PANEL_TITLE = 'Панель управления';
 
@@ -95,35 +96,6 @@ function OpenSheet({
   }
 }
 
-function Notice({ text }: { text: string }) {
-  const { u } = useDesignUnits();
-  return (
-    <View
-      testID="control-panel-notice"
-      pointerEvents="none"
-      style={{
-        position: 'absolute',
-        left: u(16),
-        right: u(16),
-        bottom: u(24),
-        paddingVertical: u(14),
-        paddingHorizontal: u(16),
-        borderRadius: u(8),
-        backgroundColor: '#323232',
-      }}
-    >
-      <AppText
-        style={[
-          restyle(AppTextStyles.regular15, { size: u(15), colour: 0xffffffff }),
-          { textAlign: 'center' },
-        ]}
-      >
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 /**
  * Leaving with pending changes asks first; the back button and the system back both land here.
  * "Просто выйти" drops the pending values, "Применить" applies them and the app restarts.
@@ -181,7 +153,7 @@ export function ControlPanelView({ model }: { model: ControlPanelViewModel }) {
           { text: 'Применить', onPressed: () => void leave.apply(), testID: 'leave-apply' },
         ]}
       />
-      {model.notice ? <Notice text={model.notice} /> : null}
+      {model.notice ? <SnackBar testID="control-panel-notice" text={model.notice} /> : null}
     </View>
   );
 }

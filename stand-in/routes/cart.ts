@@ -20,6 +20,16 @@ export function register(standIn: StandIn): void {
     return identity.kind === 'rejected' ? unauthorised() : ownerKey(identity);
   }
 
+  /** Who changes the cart, in which city, with the body's entries; or the refusal to send. */
+  function cartChange(req: StandInRequest): CartChange | StandInReply {
+    const owner = ownerOf(req);
+    if (typeof owner !== 'string') return owner;
+    const body = bodyObject(req.body);
+    const city = cityFromBody(body);
+    if (!city) return unknownCity();
+    return { owner, body, city };
+  }
+
   function reply(owner: string, city: CityFixture): StandInReply {
     return ok(cartJson(carts.cartOf(owner), city, origin));
   }
@@ -37,11 +47,9 @@ export function register(standIn: StandIn): void {
   });
 
   standIn.route('POST', '/api/v5/cart/', (req) => {
-    const owner = ownerOf(req);
-    if (typeof owner !== 'string') return owner;
-    const body = bodyObject(req.body);
-    const city = cityFromBody(body);
-    if (!city) return unknownCity();
+    const change = cartChange(req);
+    if (!('owner' in change)) return change;
+    const { owner, body, city } = change;
     const items = Array.isArray(body.items) ? body.items.map(bodyObject) : undefined;
     if (!items || items.length === 0) return refused(400, 23, 'Не переданы товары');
     const additions: Omit<CartLineState, 'id' | 'isDelay'>[] = [];
@@ -72,11 +80,9 @@ export function register(standIn: StandIn): void {
   });
 
   standIn.route('PATCH', '/api/v5/cart/', (req) => {
-    const owner = ownerOf(req);
-    if (typeof owner !== 'string') return owner;
-    const body = bodyObject(req.body);
-    const city = cityFromBody(body);
-    if (!city) return unknownCity();
+    const change = cartChange(req);
+    if (!('owner' in change)) return change;
+    const { owner, body, city } = change;
     const items = Array.isArray(body.items) ? body.items.map(bodyObject) : undefined;
     if (!items || items.length === 0) return refused(400, 23, 'Не переданы товары');
     const changes: LineChange[] = [];
@@ -90,11 +96,9 @@ export function register(standIn: StandIn): void {
   });
 
   standIn.route('DELETE', '/api/v5/cart/', (req) => {
-    const owner = ownerOf(req);
-    if (typeof owner !== 'string') return owner;
-    const body = bodyObject(req.body);
-    const city = cityFromBody(body);
-    if (!city) return unknownCity();
+    const change = cartChange(req);
+    if (!('owner' in change)) return change;
+    const { owner, body, city } = change;
     const ids = body.items;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every(Number.isInteger)) {
       return refused(400, 23, 'Не переданы позиции корзины');
@@ -145,6 +149,12 @@ interface LineChange {
   quantity?: number;
   isAssemblyRequired?: boolean;
   isDelay?: boolean;
+}
+
+interface CartChange {
+  owner: string;
+  body: Record<string, unknown>;
+  city: CityFixture;
 }
 
 const quantityMessage = `Количество должно быть от 1 до ${MAX_LINE_QUANTITY}`;

@@ -7,13 +7,13 @@ import { type AxiosRequestConfig, create as createAxios } from 'axios';
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-import { ApiRequestHelpers } from '../src/backend/api_client/ApiRequestHelpers';
+import { ApiRequestHelpers } from '../src/backend/apiClient/ApiRequestHelpers';
 import {
   type ApiHttpClientsOptions,
   createApiHttpClients,
-} from '../src/backend/api_client/clientSet';
-import type { CachedResponse } from '../src/backend/api_client/responseCacheStore';
-import { AppLogger } from '../src/shell/logging/AppLogger';
+} from '../src/backend/apiClient/clientSet';
+import type { CachedResponse } from '../src/backend/apiClient/responseCacheStore';
+import { AppLogger } from '../src/core/logging/AppLogger';
 import { startStandIn } from '../stand-in/server';
 
 const REQUESTS_PER_ROUND = Number.parseInt(process.argv[2] ?? '1000', 10) || 1000;

@@ -12,7 +12,7 @@ import {
   TokenPairResponse,
   UserInfoResponse,
 } from './account';
-import { ApiError, GENERIC_FRIENDLY_MESSAGE } from './api_error';
+import { ApiError, GENERIC_FRIENDLY_MESSAGE } from './apiError';
 import { HashSet } from './collections';
 import { ConfirmationType, UserGender } from './enums';
 import { failureOf } from './readingFailure.testing';

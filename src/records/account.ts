@@ -3,7 +3,7 @@
  * friendly texts, and the account replies. Text forms never show token values: replies and
  * their payloads end up in logs.
  */
-import { ApiError, FriendlyApiError, pickFriendlyMessage, readApiErrorFields } from './api_error';
+import { ApiError, FriendlyApiError, pickFriendlyMessage, readApiErrorFields } from './apiError';
 import { OrderDetails, OrderPage } from './checkout';
 import { ConfirmationType, UserGender } from './enums';
 import { accountReply, plainEnvelope } from './envelope';

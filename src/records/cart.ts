@@ -27,7 +27,7 @@ import {
   roundHalfAwayFromZero,
   wholeNumberText,
 } from './json/conversions';
-import { RecordFormatError } from './json/record_format_error';
+import { RecordFormatError } from './json/recordFormatError';
 
 const productPropertyTable = defineTable({
   name: text,

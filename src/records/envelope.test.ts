@@ -4,7 +4,7 @@ import {
   GENERIC_FRIENDLY_MESSAGE,
   pickFriendlyMessage,
   readApiErrorFields,
-} from './api_error';
+} from './apiError';
 import { accountReply, plainEnvelope } from './envelope';
 import { defineTable, list, optional, rawObject, record, recordOf, text } from './json';
 import { failureOf as failure } from './readingFailure.testing';

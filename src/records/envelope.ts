@@ -1,4 +1,4 @@
-import { ApiError } from './api_error';
+import { ApiError } from './apiError';
 import { equals, hashValues, listEquals, sameKind, type ValueEquatable } from './collections';
 import {
   bool,

@@ -1,4 +1,4 @@
-export * from './api_error';
+export * from './apiError';
 export * from './cart';
 export * from './catalog';
 export * from './collections';
@@ -13,4 +13,4 @@ export * from './outside';
 export * from './checkout';
 export * from './account';
 export * from './place';
-export * from './user_info_form';
+export * from './userInfoForm';

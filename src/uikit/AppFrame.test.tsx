@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { translate } from '../shell/i18n';
+import { translate } from '../core/i18n';
 import { AppFrame } from './AppFrame';
 import { AppText, appFontFamilies } from './look';
 

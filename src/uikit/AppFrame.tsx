@@ -6,7 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { initLocalization } from '../shell/i18n';
+import { initLocalization } from '../core/i18n';
 import { AppColors, loadAppFonts } from './look';
 
 type Readiness = 'loading' | 'ready';

@@ -11,7 +11,7 @@ import type {
   ContactChange,
   LoginRequest,
   ProfileChanges,
-} from '../api_client/ApiClient';
+} from '../apiClient/ApiClient';
 
 export interface AuthRepository {
   login(request: LoginRequest): Promise<SignupLoginResponse | null>;

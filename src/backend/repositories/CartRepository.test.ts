@@ -3,8 +3,8 @@ import {
   apiWithoutServer,
   startEndpointTestBed,
   type EndpointTestBed,
-} from '../api_client/endpoints/endpointTestBed';
-import { newLine } from '../api_client/endpoints/fixtures';
+} from '../apiClient/endpoints/endpointTestBed';
+import { newLine } from '../apiClient/endpoints/fixtures';
 import { CartItemRequest } from '../../records';
 import type { CartRepositoryImpl } from './CartRepository';
 import { cartRepositoryOver } from './repositoryTestBed';

@@ -1,6 +1,6 @@
 import { CartItemRequest, type Cart, type CartItem, type ProductDetails } from '../../records';
-import { ReactiveValue } from '../../shell/reactive';
-import type { ApiClient } from '../api_client/ApiClient';
+import { ReactiveValue } from '../../core/reactive';
+import type { ApiClient } from '../apiClient/ApiClient';
 import type { LegacyCartStore } from '../stores';
 
 /** A cart line never holds more pieces than this. */

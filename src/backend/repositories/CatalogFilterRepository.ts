@@ -1,5 +1,5 @@
 import type { FilterFacet, SortOption } from '../../records';
-import type { ApiClient } from '../api_client/ApiClient';
+import type { ApiClient } from '../apiClient/ApiClient';
 
 export interface CatalogFilterRepository {
   /** A promotion's sort options when its id is given, else the general ones. */

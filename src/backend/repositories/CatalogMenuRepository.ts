@@ -1,5 +1,5 @@
 import { RoomType, type CatalogMenuItem } from '../../records';
-import type { ApiClient } from '../api_client/ApiClient';
+import type { ApiClient } from '../apiClient/ApiClient';
 
 export interface CatalogMenuRepository {
   /** The entry of the loaded menu; an id the menu does not hold is an error. */

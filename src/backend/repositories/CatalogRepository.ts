@@ -1,5 +1,5 @@
 import type { Category, HashSet } from '../../records';
-import type { ApiClient, CatalogSearchResult } from '../api_client/ApiClient';
+import type { ApiClient, CatalogSearchResult } from '../apiClient/ApiClient';
 
 export interface CategoryQuery {
   /** 0, the top level, when left out. */

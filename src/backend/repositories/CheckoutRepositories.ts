@@ -5,7 +5,7 @@ import type {
   OrderCreated,
   PaymentMethod,
 } from '../../records';
-import type { ApiClient, OrderRequest } from '../api_client/ApiClient';
+import type { ApiClient, OrderRequest } from '../apiClient/ApiClient';
 
 export interface CouponRepository {
   checkCoupon(cityId: number, coupon: string): Promise<CouponState>;

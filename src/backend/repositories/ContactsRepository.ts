@@ -1,6 +1,5 @@
 import { Contacts, type SocialLink } from '../../records';
-import type { RemoteConfigService } from '../../shell/remote_config';
-import type { ApiClient } from '../api_client/ApiClient';
+import type { ApiClient } from '../apiClient/ApiClient';
 
 export interface ContactsRepository {
   /** The home's contacts, built once from remote configuration. */
@@ -12,10 +11,11 @@ export interface ContactsRepository {
 }
 
 /** The remote lists the contacts are built from. */
-export type ContactLists = Pick<
-  RemoteConfigService,
-  'getPhoneNumbers' | 'getEmailAddresses' | 'getWhatsappLinks'
->;
+export interface ContactLists {
+  getPhoneNumbers(): Promise<string[]>;
+  getEmailAddresses(): Promise<string[]>;
+  getWhatsappLinks(): Promise<string[]>;
+}
 
 export class ContactsRepositoryImpl implements ContactsRepository {
   private profileContacts: Contacts | null = null;

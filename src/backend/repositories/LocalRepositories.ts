@@ -1,5 +1,5 @@
 import type { AppNotification, ProductCard } from '../../records';
-import type { ReactiveList } from '../../shell/reactive';
+import type { ReactiveList } from '../../core/reactive';
 import type { FavoritesStore, NotificationsStore } from '../stores';
 
 /** The favourites on the device. */

@@ -10,7 +10,7 @@ import type {
   Slide,
   StreamsResponse,
 } from '../../records';
-import type { ApiClient } from '../api_client/ApiClient';
+import type { ApiClient } from '../apiClient/ApiClient';
 import type { CityStore } from '../stores';
 
 export interface CityRepository {

@@ -1,5 +1,5 @@
 import type { ProductCard, ProductOffers, ProductSearchResponse } from '../../records';
-import type { ApiClient, ProductListQuery } from '../api_client/ApiClient';
+import type { ApiClient, ProductListQuery } from '../apiClient/ApiClient';
 
 export interface ProductRepository {
   getProducts(cityId: number, query?: ProductListQuery): Promise<ProductCard[]>;

@@ -5,7 +5,7 @@ import type {
   PromotionCategory,
   SortOption,
 } from '../../records';
-import type { ApiClient } from '../api_client/ApiClient';
+import type { ApiClient } from '../apiClient/ApiClient';
 
 export interface PromotionProductsPage {
   readonly facets?: readonly FilterFacet[] | null;

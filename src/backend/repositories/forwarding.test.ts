@@ -1,10 +1,7 @@
 /** @jest-environment node */
 // The forwarding repositories: what each adds to its endpoint, on the wire.
-import {
-  startEndpointTestBed,
-  type EndpointTestBed,
-} from '../api_client/endpoints/endpointTestBed';
-import { orderRequest } from '../api_client/endpoints/fixtures';
+import { startEndpointTestBed, type EndpointTestBed } from '../apiClient/endpoints/endpointTestBed';
+import { orderRequest } from '../apiClient/endpoints/fixtures';
 import {
   CatalogFilterRepositoryImpl,
   CatalogMenuRepositoryImpl,

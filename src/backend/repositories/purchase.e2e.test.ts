@@ -12,11 +12,8 @@ import {
   PaymentType,
   type AddressSuggestion,
 } from '../../records';
-import { AbTestValue } from '../../shell/remote_config';
-import {
-  startEndpointTestBed,
-  type EndpointTestBed,
-} from '../api_client/endpoints/endpointTestBed';
+import { AbTestValue } from '../../shell/remoteConfig';
+import { startEndpointTestBed, type EndpointTestBed } from '../apiClient/endpoints/endpointTestBed';
 import { CityStore, registerBoxAdapters } from '../stores';
 import {
   AddressSuggestionsRepositoryImpl,

@@ -1,7 +1,7 @@
 // The cart repository over the endpoint test bed, with a legacy cart store on an empty database.
 import { KeyValueBoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
-import type { ApiClient } from '../api_client/ApiClient';
+import type { ApiClient } from '../apiClient/ApiClient';
 import { LegacyCartStore } from '../stores';
 import { CartRepositoryImpl } from './CartRepository';
 

@@ -4,7 +4,6 @@ import { RecordingImageCachePlatform } from '../../platform/imageCache/recording
 import {
   AppImageCacheManager,
   IMAGE_CACHE_SETTINGS,
-  imageCacheManager,
   type ImageCacheSettings,
 } from './AppImageCacheManager';
 
@@ -123,9 +122,5 @@ describe('AppImageCacheManager', () => {
     expect(await AsyncStorage.getItem('images_cache')).toBeNull();
     await cache.getImage('https://img.test/a.jpg');
     expect(platform.downloads).toHaveLength(2);
-  });
-
-  it('is one object for the whole process', () => {
-    expect(imageCacheManager()).toBe(imageCacheManager());
   });
 });

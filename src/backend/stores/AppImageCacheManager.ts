@@ -168,10 +168,7 @@ function parseIndex(raw: string | null): IndexEntry[] {
   }
 }
 
-let processCache: AppImageCacheManager | undefined;
-
-/** The single picture cache of the process, made on first use. */
-export function imageCacheManager(): AppImageCacheManager {
-  processCache ??= new AppImageCacheManager(createImageCachePlatform(), AsyncStorage);
-  return processCache;
+/** The picture cache over the platform's files; the dependency tree makes one for the process. */
+export function createImageCacheManager(): AppImageCacheManager {
+  return new AppImageCacheManager(createImageCachePlatform(), AsyncStorage);
 }

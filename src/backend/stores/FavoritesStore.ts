@@ -1,6 +1,6 @@
 import type { Box, BoxDatabase } from '../../platform/boxDatabase';
 import type { ProductCard } from '../../records';
-import { ReactiveList } from '../../shell/reactive';
+import { ReactiveList } from '../../core/reactive';
 import { InitSignal } from './initSignal';
 import { openRepairing, reportToConsole, type BoxProblemReporter } from './openRepairing';
 

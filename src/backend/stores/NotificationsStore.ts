@@ -1,6 +1,6 @@
 import type { Box, BoxDatabase } from '../../platform/boxDatabase';
 import type { AppNotification } from '../../records';
-import { ReactiveList } from '../../shell/reactive';
+import { ReactiveList } from '../../core/reactive';
 import { openRepairing, reportToConsole, type BoxProblemReporter } from './openRepairing';
 
 export const NOTIFICATIONS_BOX = 'notifications';

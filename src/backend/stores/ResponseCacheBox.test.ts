@@ -1,6 +1,6 @@
 import { KeyValueBoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
-import type { CachedResponse, ResponseCacheStore } from '../api_client/responseCacheStore';
+import type { CachedResponse, ResponseCacheStore } from '../apiClient/responseCacheStore';
 import { RESPONSE_CACHE_BOX, ResponseCacheBox } from './ResponseCacheBox';
 
 const reply = (over: Partial<CachedResponse> = {}): CachedResponse => ({

@@ -1,7 +1,7 @@
 export {
   AppImageCacheManager,
   IMAGE_CACHE_SETTINGS,
-  imageCacheManager,
+  createImageCacheManager,
   type ImageCacheSettings,
 } from './AppImageCacheManager';
 export { AppPreferences, PREFERENCE_KEYS } from './AppPreferences';

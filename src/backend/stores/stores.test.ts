@@ -1,7 +1,7 @@
 import { KeyValueBoxDatabase, type BoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
 import { ProductDetails, type ProductCard } from '../../records';
-import type { ListChange } from '../../shell/reactive';
+import type { ListChange } from '../../core/reactive';
 import { registerBoxAdapters } from './boxAdapters';
 import { card, kazan, notification, offer } from './boxFixtures';
 import { CityStore } from './CityStore';

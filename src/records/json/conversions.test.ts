@@ -6,7 +6,7 @@ import {
   truncateToInteger,
   wholeNumberText,
 } from './conversions';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from './recordFormatError';
 
 describe('parseDecimal', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from './recordFormatError';
 
 /**
  * Checked conversions. `Number()`, `parseInt`, `Math.round` and `new Date` each hide a trap

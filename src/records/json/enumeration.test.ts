@@ -1,6 +1,6 @@
 import { defineEnum, defineLabelledEnum, fallbackEnum, strictEnum } from './enumeration';
 import { optional } from './fields';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from './recordFormatError';
 
 const Size = defineEnum('Size', ['small', 'large'], { small: 'size-s', large: 'size-l' });
 const sizeField = strictEnum(Size);

@@ -1,6 +1,6 @@
-import type { FieldType } from './field_type';
+import type { FieldType } from './fieldType';
 import { requirePresent, typeMismatch } from './fields';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from './recordFormatError';
 
 /** One member of a closed set. Members compare by identity; the text form is "Enum.member". */
 export class EnumMember<E extends string = string, N extends string = string> {

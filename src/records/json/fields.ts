@@ -7,9 +7,9 @@ import {
   textFormOf,
   truncateToInteger,
 } from './conversions';
-import { Shortcut, type FieldType } from './field_type';
-import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
-import { RecordFormatError, rethrowWithin } from './record_format_error';
+import { Shortcut, type FieldType } from './fieldType';
+import { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';
+import { RecordFormatError, rethrowWithin } from './recordFormatError';
 
 /** Fails a required key that is absent or null. */
 export function requirePresent(value: unknown): void {

@@ -65,9 +65,9 @@
 
 export * from './conversions';
 export * from './enumeration';
-export type * from './field_type';
+export type * from './fieldType';
 export * from './fields';
-export * from './json_value';
+export * from './jsonValue';
 export * from './record';
-export * from './record_format_error';
+export * from './recordFormatError';
 export * from './table';

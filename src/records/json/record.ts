@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_value';
+import type { JsonObject } from './jsonValue';
 import type { RecordTable } from './table';
 
 /** Base of every record: `toJson` writes the record, `toJSON` lets `JSON.stringify` use it. */

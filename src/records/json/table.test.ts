@@ -14,7 +14,7 @@ import {
   wholeInt,
   withDefault,
 } from './fields';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from './recordFormatError';
 import { recordOf } from './record';
 import { defineTable } from './table';
 

@@ -1,7 +1,7 @@
-import { Shortcut, type FieldType, type ValueOf } from './field_type';
+import { Shortcut, type FieldType, type ValueOf } from './fieldType';
 import { typeMismatch } from './fields';
-import type { JsonObject } from './json_value';
-import { rethrowWithin } from './record_format_error';
+import type { JsonObject } from './jsonValue';
+import { rethrowWithin } from './recordFormatError';
 
 /** A record's key table: key to field type, in the order the writer uses. */
 export type FieldTable = Readonly<Record<string, FieldType<unknown>>>;

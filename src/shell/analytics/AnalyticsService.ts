@@ -18,7 +18,7 @@ import {
 import type { LiveStream } from '../../records/outside';
 import type { City, Slide } from '../../records/place';
 import type { ProductCard, ProductDetails } from '../../records/product';
-import { appLogger, logHandledError } from '../logging';
+import { appLogger, logHandledError } from '../../core/logging';
 import { formatAmount } from './amounts';
 import type { AppMetricaSink } from './AppMetricaSink';
 import type { HmsAnalyticsSink } from './HmsAnalyticsSink';

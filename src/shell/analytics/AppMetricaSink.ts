@@ -6,7 +6,7 @@ import {
   type Revenue,
   type UserProfileAttribute,
 } from '../../platform/appMetrica';
-import { logHandledError } from '../logging';
+import { logHandledError } from '../../core/logging';
 
 /** AppMetrica: named events with JSON attributes, plain events, e-commerce, revenue, the profile. */
 export interface AppMetricaSink {

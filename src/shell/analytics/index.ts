@@ -27,4 +27,4 @@ export {
   screenViewEventName,
   UNKNOWN_SCREEN_NAME,
 } from './screenNames';
-export { appMetricaSdk, createAppMetricaSink, createMindboxSink, crmSdk } from './sinks';
+export { appMetricaSdk, createAppMetricaSink, createMindboxSink } from './sinks';

@@ -1,5 +1,5 @@
 import { UserGender } from '../../records/enums';
-import { appLogger } from '../logging';
+import { appLogger } from '../../core/logging';
 import { formatAmount } from './amounts';
 import { INITIAL_LINK_FAILURE_MESSAGE } from './AppMetricaSink';
 import { createAnalyticsService } from './createAnalyticsService';

@@ -10,7 +10,7 @@ import { AppState } from 'react-native';
 import { NotificationBellProvider } from '../../uikit/header/NotificationBellSlot';
 import { colorFromArgb } from '../../uikit/look';
 import type { AppServices } from '../di/appServices';
-import { useDependencies } from '../di/DependenciesContext';
+import { useDependencies } from '../../uikit/dependencies/KitDependencies';
 import { NotificationsBell } from '../notifications/NotificationsBell';
 import { ForcedUpdateGate } from '../update/ForcedUpdateGate';
 import { AppNavigator } from './AppNavigator';

@@ -2,7 +2,7 @@ import type { AppPreferences } from '../../backend/stores';
 import type { AnalyticsService } from '../analytics';
 import type { ConnectivityService } from '../device/ConnectivityService';
 import type { DeviceInfoService } from '../device/DeviceInfoService';
-import { logHandledError } from '../logging';
+import { logHandledError } from '../../core/logging';
 import type { NotificationsService } from '../notifications/NotificationsService';
 import type { NotificationPermission } from '../../platform/notificationPermission';
 

@@ -3,7 +3,7 @@ import {
   type ConnectionResults,
   type ConnectivityMonitor,
 } from '../../platform/connectivityMonitor';
-import { ReactiveValue } from '../reactive';
+import { ReactiveValue } from '../../core/reactive';
 
 /** Exactly one result and that one "none" means offline; any other list, an empty one too, online. */
 export function isOfflineResults(results: ConnectionResults): boolean {

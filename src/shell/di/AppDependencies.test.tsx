@@ -8,7 +8,7 @@ import { initialMainConfig, initialNetworkConfig } from '../settings';
 import { AppDependencies } from './AppDependencies';
 import type { AppObjects } from './appObjects';
 import type { AppServices } from './appServices';
-import { useDependencies } from './DependenciesContext';
+import { useDependencies } from '../../uikit/dependencies/KitDependencies';
 import { provider, type ProviderEntry } from './ProviderTree';
 
 /** A disposable object that remembers the site its tree was built for. */
@@ -85,11 +85,15 @@ describe('AppDependencies', () => {
   test('a different network value makes every object anew and disposes the old ones', () => {
     const { networkConfig } = renderTree();
     const first = probe.seen!.apiClient as unknown as Client;
+    const { imageCache, crmSdk } = probe.seen!;
     act(() => {
       networkConfig.value = networkConfig.value.copyWith({ apiUrl: 'https://test.example' });
     });
     const second = probe.seen!.apiClient as unknown as Client;
     expect(second).not.toBe(first);
+    // The process's picture cache and CRM SDK outlive the rebuild.
+    expect(probe.seen!.imageCache).toBe(imageCache);
+    expect(probe.seen!.crmSdk).toBe(crmSdk);
     expect(second.apiUrl).toBe('https://test.example');
     expect(first.disposed).toBe(true);
     expect(probe.mounts).toBe(2);

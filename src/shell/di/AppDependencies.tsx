@@ -1,3 +1,5 @@
+import { createImageCacheManager, type AppImageCacheManager } from '../../backend/stores';
+import { createCrmSdk, type CrmSdk } from '../../platform/crmSdk';
 import {
   useEffect,
   useLayoutEffect,
@@ -10,19 +12,18 @@ import {
 
 import type { BoxDatabase } from '../../platform/boxDatabase';
 import type { PreferencesStore } from '../../platform/preferencesStore';
-import type { Listenable } from '../reactive';
-import {
-  initialMainConfig,
-  initialNetworkConfig,
-  type AppMainConfigNotifier,
-  type AppNetworkConfigNotifier,
-  type AppNetworkConfigState,
-} from '../settings';
+import type { Listenable } from '../../core/reactive';
+import type {
+  AppMainConfigNotifier,
+  AppNetworkConfigNotifier,
+  AppNetworkConfigState,
+} from '../../core/settings';
+import { initialMainConfig, initialNetworkConfig } from '../settings';
 import type { AppObjects, TreeContext } from './appObjects';
 import { APP_PROVIDERS } from './appProviders';
 import { servicesOf } from './appServices';
 import { BOX_NAMES, type BoxNames } from './BoxNames';
-import { DependenciesProvider } from './DependenciesContext';
+import { DependenciesProvider } from '../../uikit/dependencies/KitDependencies';
 import { ProviderTree, type ProviderEntry } from './ProviderTree';
 
 /** Re-renders the calling view whenever the object notifies. */
@@ -120,6 +121,9 @@ export interface AppDependenciesProps {
   mainConfig?: AppMainConfigNotifier;
   networkConfig?: AppNetworkConfigNotifier;
   boxNames?: BoxNames;
+  /** The process's picture cache and CRM SDK; made here unless given. */
+  imageCache?: AppImageCacheManager;
+  crmSdk?: CrmSdk;
 }
 
 /**
@@ -131,9 +135,19 @@ export function AppDependencies(props: AppDependenciesProps) {
   const [boxNames] = useState(() => props.boxNames ?? BOX_NAMES);
   const [mainConfig] = useState(() => props.mainConfig ?? initialMainConfig());
   const [networkConfig] = useState(() => props.networkConfig ?? initialNetworkConfig());
+  const [imageCache] = useState(() => props.imageCache ?? createImageCacheManager());
+  const [crmSdk] = useState(() => props.crmSdk ?? createCrmSdk());
   const context = useMemo<TreeContext>(
-    () => ({ preferencesStore, boxDatabase, boxNames, mainConfig, networkConfig }),
-    [preferencesStore, boxDatabase, boxNames, mainConfig, networkConfig],
+    () => ({
+      preferencesStore,
+      boxDatabase,
+      boxNames,
+      mainConfig,
+      networkConfig,
+      imageCache,
+      crmSdk,
+    }),
+    [preferencesStore, boxDatabase, boxNames, mainConfig, networkConfig, imageCache, crmSdk],
   );
   return (
     <AppRestartScope mainConfig={mainConfig}>

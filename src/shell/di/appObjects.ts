@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../backend/api_client/ApiClient';
+import type { ApiClient } from '../../backend/apiClient/ApiClient';
 import type {
   AddressSuggestionsRepository,
   AuthRepository,
@@ -24,6 +24,7 @@ import type {
   UserRepository,
 } from '../../backend/repositories';
 import type {
+  AppImageCacheManager,
   AppPreferences,
   CityStore,
   FavoritesStore,
@@ -34,12 +35,13 @@ import type {
   TokenStorage,
 } from '../../backend/stores';
 import type { BoxDatabase } from '../../platform/boxDatabase';
+import type { CrmSdk } from '../../platform/crmSdk';
 import type { PreferencesStore } from '../../platform/preferencesStore';
 import type { AnalyticsService, AppMetricaSink, HmsAnalyticsSink, MindboxSink } from '../analytics';
 import type { ConnectivityService } from '../device/ConnectivityService';
 import type { DeviceInfoService } from '../device/DeviceInfoService';
 import type { NotificationsService } from '../notifications/NotificationsService';
-import type { RemoteConfigService } from '../remote_config';
+import type { RemoteConfigService } from '../remoteConfig';
 import type { AppRouter } from '../routes/AppRouter';
 import type { AuthService } from '../services/AuthService';
 import type { CartAttentionService } from '../services/CartAttentionService';
@@ -51,7 +53,7 @@ import type { DeliveryDatesService } from '../services/DeliveryDatesService';
 import type { FavoritesService } from '../services/FavoritesService';
 import type { UserProfileService } from '../services/UserProfileService';
 import type { TabRetapRegistry } from '../services/TabRetapRegistry';
-import type { AppMainConfigNotifier, AppNetworkConfigNotifier } from '../settings';
+import type { AppMainConfigNotifier, AppNetworkConfigNotifier } from '../../core/settings';
 import type { BoxNames } from './BoxNames';
 
 /** What stands above the provider list and outlives its rebuilds. */
@@ -63,6 +65,10 @@ export interface TreeContext {
   readonly boxNames: BoxNames;
   readonly mainConfig: AppMainConfigNotifier;
   readonly networkConfig: AppNetworkConfigNotifier;
+  /** The picture cache of the process; it keeps its files across rebuilds. */
+  readonly imageCache: AppImageCacheManager;
+  /** The CRM SDK of the process; the root page starts it, the CRM sink sends through it. */
+  readonly crmSdk: CrmSdk;
 }
 
 /** Every app-wide object the tree gives, by the name views and view models read it under. */

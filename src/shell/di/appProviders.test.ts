@@ -1,4 +1,7 @@
-import { registerBoxAdapters } from '../../backend/stores';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppImageCacheManager, registerBoxAdapters } from '../../backend/stores';
+import { RecordingCrmSdk } from '../../platform/crmSdk/recordingCrmSdk';
+import { RecordingImageCachePlatform } from '../../platform/imageCache/recordingImageCachePlatform';
 import { KeyValueBoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
 import { RecordingPreferencesStore } from '../../platform/preferencesStore/recordingPreferencesStore';
@@ -17,6 +20,8 @@ function newTree(): ProviderTree<AppObjects> {
     boxNames: BOX_NAMES,
     mainConfig: initialMainConfig(),
     networkConfig: initialNetworkConfig(),
+    imageCache: new AppImageCacheManager(new RecordingImageCachePlatform(), AsyncStorage),
+    crmSdk: new RecordingCrmSdk(),
   };
   return new ProviderTree<AppObjects>(APP_PROVIDERS, context).build();
 }

@@ -1,4 +1,4 @@
-import { ApiClientImpl } from '../../backend/api_client/ApiClientImpl';
+import { ApiClientImpl } from '../../backend/apiClient/ApiClientImpl';
 import {
   AddressSuggestionsRepositoryImpl,
   AuthRepositoryImpl,
@@ -27,7 +27,6 @@ import {
   AppPreferences,
   CityStore,
   FavoritesStore,
-  imageCacheManager,
   LegacyCartStore,
   NotificationsStore,
   PreferencesStorage,
@@ -45,7 +44,7 @@ import {
 import { ConnectivityService } from '../device/ConnectivityService';
 import { DeviceInfoService } from '../device/DeviceInfoService';
 import { NotificationsService } from '../notifications/NotificationsService';
-import { remoteConfigService } from '../remote_config';
+import { remoteConfigService } from '../remoteConfig';
 import { AppRouter } from '../routes/AppRouter';
 import { AuthService } from '../services/AuthService';
 import { CartAttentionService } from '../services/CartAttentionService';
@@ -117,8 +116,8 @@ export const APP_PROVIDERS: readonly Entry[] = [
     kind: 'proxy',
     eager: true,
     // Built from the device service, which the sink does not use.
-    dependsOn: ['deviceInfoService'],
-    create: () => createMindboxSink(),
+    dependsOn: ['deviceInfoService', 'crmSdk'],
+    create: (read) => createMindboxSink(read('crmSdk')),
   }),
   provider<AppObjects, 'preferencesStorage'>({
     name: 'preferencesStorage',
@@ -173,14 +172,14 @@ export const APP_PROVIDERS: readonly Entry[] = [
     name: 'apiClient',
     kind: 'proxy',
     eager: false,
-    dependsOn: ['networkConfig', 'tokenStorage', 'deviceInfoService', 'boxDatabase'],
+    dependsOn: ['networkConfig', 'tokenStorage', 'deviceInfoService', 'boxDatabase', 'imageCache'],
     create: (read) =>
       new ApiClientImpl({
         networkConfig: read('networkConfig'),
         tokenStorage: read('tokenStorage'),
         deviceInfo: read('deviceInfoService'),
         responseCacheStore: openingResponseCacheStore(read('boxDatabase')),
-        imageCache: imageCacheManager,
+        imageCache: () => read('imageCache'),
       }),
   }),
   provider<AppObjects, 'appPreferences'>({

@@ -1,4 +1,4 @@
-import type { AppMainConfigState, AppNetworkConfigState } from '../settings';
+import type { AppMainConfigState, AppNetworkConfigState } from '../../core/settings';
 import type { AppObjects } from './appObjects';
 import type { ProviderTree } from './ProviderTree';
 

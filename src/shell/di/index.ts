@@ -7,8 +7,8 @@ export {
   DependenciesContext,
   DependenciesProvider,
   useDependencies,
-  type AppDependencies as KitDependencies,
-} from './DependenciesContext';
+  type KitDependencies,
+} from '../../uikit/dependencies/KitDependencies';
 export {
   provider,
   ProviderTree,

@@ -1,7 +1,7 @@
-import type { CachedResponse, ResponseCacheStore } from '../../backend/api_client';
+import type { CachedResponse, ResponseCacheStore } from '../../backend/apiClient';
 import { ResponseCacheBox } from '../../backend/stores';
 import type { BoxDatabase } from '../../platform/boxDatabase';
-import { logHandledError } from '../logging';
+import { logHandledError } from '../../core/logging';
 
 // One cache box per database for the whole process: every rebuilt API client shares it.
 const openings = new WeakMap<BoxDatabase, Promise<ResponseCacheBox | undefined>>();

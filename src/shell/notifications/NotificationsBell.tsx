@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { CounterBadgeIcon } from '../../uikit/images/CounterBadgeIcon';
 import { TapArea } from '../../uikit/rows/TapArea';
 import { useOwnedViewModel } from '../../uikit/viewModel/useOwnedViewModel';
-import { useDependencies } from '../di/DependenciesContext';
+import { useDependencies } from '../../uikit/dependencies/KitDependencies';
 import type { NotificationsDependencies } from './notificationsDependencies';
 import { NotificationsBellViewModel } from './NotificationsBellViewModel';
 

@@ -1,7 +1,7 @@
 import { NOTIFICATION_RECEIVE_METHOD } from '../../platform/notificationsReceiver';
 import { RecordingNotificationsReceiver } from '../../platform/notificationsReceiver/recordingNotificationsReceiver';
 import type { AppNotification } from '../../records';
-import { ReactiveList } from '../reactive';
+import { ReactiveList } from '../../core/reactive';
 import type { NotificationsRepository } from '../../backend/repositories/LocalRepositories';
 import { NotificationsService } from './NotificationsService';
 import {

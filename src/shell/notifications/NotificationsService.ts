@@ -4,8 +4,8 @@ import {
   type NotificationsReceiver,
 } from '../../platform/notificationsReceiver';
 import type { AppNotification } from '../../records';
-import { appLogger } from '../logging';
-import { ReactiveService, ReactiveValue } from '../reactive';
+import { appLogger } from '../../core/logging';
+import { ReactiveService, ReactiveValue } from '../../core/reactive';
 import type { NotificationsLog } from './NotificationsLog';
 import { importPushedFiles } from './pushFileImport';
 import { UnreadState } from './UnreadState';

@@ -1,9 +1,9 @@
-import type { AppDependencies } from '../di/DependenciesContext';
+import type { KitDependencies } from '../../uikit/dependencies/KitDependencies';
 import type { AnalyticsService } from '../analytics';
 import type { NotificationsService } from './NotificationsService';
 
 /** What the bell and the notifications screen read from the dependency tree. */
-export interface NotificationsDependencies extends AppDependencies {
+export interface NotificationsDependencies extends KitDependencies {
   readonly notificationsService: NotificationsService;
   readonly analyticsService: AnalyticsService;
 }

@@ -1,20 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DependenciesProvider, type AppDependencies } from '../di/DependenciesContext';
+import {
+  DependenciesProvider,
+  type KitDependencies,
+} from '../../uikit/dependencies/KitDependencies';
 import { RootPage } from './RootPage';
 import { rootDependencies } from './rootTestKit';
-
-jest.mock('../analytics/sinks', () => {
-  const { RecordingCrmSdk } = jest.requireActual('../../platform/crmSdk/recordingCrmSdk');
-  const sdk = new RecordingCrmSdk();
-  return { ...jest.requireActual('../analytics/sinks'), crmSdk: () => sdk };
-});
 
 function renderRoot() {
   const kit = rootDependencies();
   render(
-    <DependenciesProvider dependencies={kit.dependencies as unknown as AppDependencies}>
+    <DependenciesProvider dependencies={kit.dependencies as unknown as KitDependencies}>
       <NavigationContainer>
         <RootPage />
       </NavigationContainer>

@@ -1,10 +1,10 @@
+import type { CrmSdk } from '../../platform/crmSdk';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Easing, Keyboard, View } from 'react-native';
 
 import { markFirstScreen } from '../../platform/performance';
-import { crmSdk } from '../analytics';
-import { useDependencies, type AppDependencies } from '../di/DependenciesContext';
+import { useDependencies, type KitDependencies } from '../../uikit/dependencies/KitDependencies';
 import type { AppRouter } from '../routes/AppRouter';
 import { ROOT_CITY_CHOICE } from '../routes/pages';
 import { TAB_ROUTES } from '../routes/routeTable';
@@ -67,8 +67,10 @@ function RootTabs({ model, router }: { model: RootViewModel; router: AppRouter }
  * is chosen. A tap that no control takes puts the keyboard away.
  */
 export function RootPage() {
-  const dependencies = useDependencies<AppDependencies & RootDependencies>();
-  const model = useOwnedViewModel(() => new RootViewModel(dependencies, { crmSdk: crmSdk() }));
+  const dependencies = useDependencies<KitDependencies & RootDependencies & { crmSdk: CrmSdk }>();
+  const model = useOwnedViewModel(
+    () => new RootViewModel(dependencies, { crmSdk: dependencies.crmSdk }),
+  );
   return (
     <View
       testID="root-page"

@@ -1,5 +1,6 @@
 import type { City } from '../../records';
-import { ChangeNotifier, ReactiveList, ReactiveValue } from '../reactive';
+import { RecordingCrmSdk } from '../../platform/crmSdk/recordingCrmSdk';
+import { ChangeNotifier, ReactiveList, ReactiveValue } from '../../core/reactive';
 import { TabRetapRegistry } from '../services/TabRetapRegistry';
 import type { RootDependencies } from './RootViewModel';
 
@@ -43,6 +44,7 @@ export function rootDependencies(router: Partial<RootDependencies['appRouter']> 
     notificationsService: counts,
     tabRetapRegistry: registry,
     connectivityService: { online: new ReactiveValue<boolean | undefined>(true) },
+    crmSdk: new RecordingCrmSdk(),
   } as unknown as RootDependencies;
   return { dependencies, city, counts, registry, appRouter };
 }

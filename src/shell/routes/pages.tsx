@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AboutScreen } from '../about/AboutScreen';
-import { ControlPanelScreen } from '../control_panel/ControlPanelScreen';
+import { ControlPanelScreen } from '../controlPanel/ControlPanelScreen';
 import { NotificationsPage } from '../notifications/NotificationsPage';
 import { IntroPlaceholder, PlaceholderScreen } from './placeholders';
 import type { IntroRouteArgs } from './routeArgs';

@@ -5,7 +5,7 @@ import type { City } from '../../records';
 import { AppHeader } from '../../uikit/header/AppHeader';
 import { AppText, AppTextStyles, useDesignUnits } from '../../uikit/look';
 import { ConnectivityGate } from '../../uikit/screen/ConnectivityGate';
-import { useDependencies, type AppDependencies } from '../di/DependenciesContext';
+import { useDependencies, type KitDependencies } from '../../uikit/dependencies/KitDependencies';
 import type { IntroRouteArgs } from './routeArgs';
 
 /** One line per argument that has a plain value; records show their class name. */
@@ -58,7 +58,7 @@ interface StoredCitySource {
  * the screen.
  */
 export function IntroPlaceholder({ args }: { args: IntroRouteArgs }) {
-  const { cityService } = useDependencies<AppDependencies & { cityService?: StoredCitySource }>();
+  const { cityService } = useDependencies<KitDependencies & { cityService?: StoredCitySource }>();
   useEffect(() => {
     if (!cityService) return undefined;
     let active = true;

@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../backend/api_client/ApiClient';
+import type { ApiClient } from '../../backend/apiClient/ApiClient';
 import type { AppPreferences } from '../../backend/stores/AppPreferences';
 import type { TokenStorage } from '../../backend/stores/TokenStorage';
 import type { CodeConfirmError, LoginError, TokenPair } from '../../records';
 import type { AuthRepository } from '../../backend/repositories/AccountRepositories';
 import type { AnalyticsService } from '../analytics';
-import { ReactiveService, ReactiveValue } from '../reactive';
+import { ReactiveService, ReactiveValue } from '../../core/reactive';
 
 /**
  * The session state the cart and the profile follow, and the last errors of the sign-in steps.

@@ -1,5 +1,5 @@
 import type { CartItem } from '../../records';
-import { ReactiveService, ReactiveValue, type Subscription } from '../reactive';
+import { ReactiveService, ReactiveValue, type Subscription } from '../../core/reactive';
 import type { CartItemsListener, CartService } from './CartService';
 import type { CityService } from './CityService';
 

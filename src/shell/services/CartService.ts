@@ -1,8 +1,8 @@
 import type { AppPreferences } from '../../backend/stores/AppPreferences';
 import { Availability, HashSet, type CartItem, type CouponState } from '../../records';
 import type { ConnectivityService } from '../device/ConnectivityService';
-import { appLogger } from '../logging';
-import { NotifyingReactiveService, type Subscription } from '../reactive';
+import { appLogger } from '../../core/logging';
+import { NotifyingReactiveService, type Subscription } from '../../core/reactive';
 import type { AuthService } from './AuthService';
 import { emptyCouponState, productKeyOf, toCartLineRequest } from './cartLineRequests';
 import type { CityService } from './CityService';

@@ -1,5 +1,5 @@
 import { FilterParamType, type FilterFacet, type SortOption } from '../../records';
-import { ReactiveList, ReactiveService, ReactiveValue } from '../reactive';
+import { ReactiveList, ReactiveService, ReactiveValue } from '../../core/reactive';
 import type { CityService } from './CityService';
 import type { CatalogFilterRepository } from '../../backend/repositories/CatalogFilterRepository';
 

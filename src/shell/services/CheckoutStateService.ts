@@ -1,5 +1,5 @@
 import type { AddressSuggestionData, PaymentMethod } from '../../records';
-import { ReactiveService, ReactiveValue } from '../reactive';
+import { ReactiveService, ReactiveValue } from '../../core/reactive';
 
 /**
  * The checkout form's entries, kept while the app runs so that the checkout, the accepted-order

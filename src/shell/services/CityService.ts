@@ -1,8 +1,13 @@
-import type { ApiClient } from '../../backend/api_client/ApiClient';
+import type { ApiClient } from '../../backend/apiClient/ApiClient';
 import { InitSignal } from '../../backend/stores/initSignal';
 import type { City } from '../../records';
-import { appLogger } from '../logging';
-import { ReactiveList, ReactiveService, ReactiveValue, type Subscription } from '../reactive';
+import { appLogger } from '../../core/logging';
+import {
+  ReactiveList,
+  ReactiveService,
+  ReactiveValue,
+  type Subscription,
+} from '../../core/reactive';
 import type { CityRepository } from '../../backend/repositories/PlaceRepositories';
 
 /**

@@ -1,7 +1,7 @@
 import type { DeliveryDate, HashMap, ProductCard, ProductDetails } from '../../records';
-import { appLogger } from '../logging';
-import type { RemoteConfigService } from '../remote_config';
-import { ReactiveService, type Subscription } from '../reactive';
+import { appLogger } from '../../core/logging';
+import type { RemoteConfigService } from '../remoteConfig';
+import { ReactiveService, type Subscription } from '../../core/reactive';
 import type { CityService } from './CityService';
 import type { DeliveryDatesRepository } from '../../backend/repositories/PlaceRepositories';
 

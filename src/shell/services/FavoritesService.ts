@@ -1,6 +1,10 @@
 import { productIdsOf, type ProductCard } from '../../records';
-import { appLogger } from '../logging';
-import { NotifyingReactiveService, type ReactiveList, type Subscription } from '../reactive';
+import { appLogger } from '../../core/logging';
+import {
+  NotifyingReactiveService,
+  type ReactiveList,
+  type Subscription,
+} from '../../core/reactive';
 import type { CityService } from './CityService';
 import type { ProductRepository } from '../../backend/repositories/ProductRepository';
 import type { FavoritesRepository } from '../../backend/repositories/LocalRepositories';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../reactive';
+import { ChangeNotifier } from '../../core/reactive';
 
 export type RetapCallback = () => void;
 

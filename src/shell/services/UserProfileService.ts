@@ -1,8 +1,8 @@
 import type { ContactConfirmError, SendCodeError, UserProfile } from '../../records';
 import type { AnalyticsService } from '../analytics';
-import { appLogger } from '../logging';
-import type { RemoteConfigService } from '../remote_config';
-import { NotifyingReactiveService, ReactiveValue, type Subscription } from '../reactive';
+import { appLogger } from '../../core/logging';
+import type { RemoteConfigService } from '../remoteConfig';
+import { NotifyingReactiveService, ReactiveValue, type Subscription } from '../../core/reactive';
 import type { AuthService } from './AuthService';
 import type { UserRepository } from '../../backend/repositories/AccountRepositories';
 

@@ -11,8 +11,8 @@ import {
   type CartItem,
   type DeliveryDate,
 } from '../../records';
-import { ReactiveList } from '../reactive';
-import type { RemoteConfigService } from '../remote_config';
+import { ReactiveList } from '../../core/reactive';
+import type { RemoteConfigService } from '../remoteConfig';
 import { CartAttentionService } from './CartAttentionService';
 import type { CartService } from './CartService';
 import { CatalogFilterService } from './CatalogFilterService';

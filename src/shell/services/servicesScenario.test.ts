@@ -3,8 +3,8 @@
 import {
   startEndpointTestBed,
   type EndpointTestBed,
-} from '../../backend/api_client/endpoints/endpointTestBed';
-import { card } from '../../backend/api_client/endpoints/fixtures';
+} from '../../backend/apiClient/endpoints/endpointTestBed';
+import { card } from '../../backend/apiClient/endpoints/fixtures';
 import {
   AuthRepositoryImpl,
   CartRepositoryImpl,
@@ -20,7 +20,7 @@ import { KeyValueBoxDatabase, type BoxDatabase } from '../../platform/boxDatabas
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
 import { City, ProductDetails } from '../../records';
 import type { AnalyticsService } from '../analytics';
-import type { RemoteConfigService } from '../remote_config';
+import type { RemoteConfigService } from '../remoteConfig';
 import { AuthService } from './AuthService';
 import { CartAttentionService } from './CartAttentionService';
 import { CartService } from './CartService';

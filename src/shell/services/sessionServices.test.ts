@@ -10,7 +10,7 @@ import {
   UserProfile,
 } from '../../records';
 import type { AnalyticsService } from '../analytics';
-import type { RemoteConfigService } from '../remote_config';
+import type { RemoteConfigService } from '../remoteConfig';
 import { AuthService } from './AuthService';
 import type { UserRepository } from '../../backend/repositories/AccountRepositories';
 import { noAuthRepository, preferences, settle } from './testKit';

@@ -5,7 +5,7 @@ import { RecordingPreferencesStore } from '../../platform/preferencesStore/recor
 import type { PreferenceValue } from '../../platform/preferencesStore';
 import { Cart, CartItem, City, ProductDetails, type CartItemRequest } from '../../records';
 import { ConnectivityService } from '../device/ConnectivityService';
-import { ReactiveValue } from '../reactive';
+import { ReactiveValue } from '../../core/reactive';
 import type { CartLineChanges, CartRepository } from '../../backend/repositories/CartRepository';
 import type { AuthRepository } from '../../backend/repositories/AccountRepositories';
 import type { CityRepository } from '../../backend/repositories/PlaceRepositories';

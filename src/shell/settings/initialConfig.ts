@@ -1,9 +1,9 @@
 import { buildSettings, type BuildSettings } from '../../platform/buildSettings';
-import { AppMainConfigNotifier } from './AppMainConfigNotifier';
-import { AppMainConfigState } from './AppMainConfigState';
-import { AppNetworkConfigNotifier } from './AppNetworkConfigNotifier';
-import { AppNetworkConfigState } from './AppNetworkConfigState';
-import { Duration } from './Duration';
+import { AppMainConfigNotifier } from '../../core/settings/AppMainConfigNotifier';
+import { AppMainConfigState } from '../../core/settings/AppMainConfigState';
+import { AppNetworkConfigNotifier } from '../../core/settings/AppNetworkConfigNotifier';
+import { AppNetworkConfigState } from '../../core/settings/AppNetworkConfigState';
+import { Duration } from '../../core/settings/Duration';
 
 /** Header that carries the request signature on every main-API request. */
 export const REQUEST_SIGNATURE_HEADER = 'X-API-SIGNATURE';

@@ -6,8 +6,8 @@ import { registerBoxAdapters, TokenStorage } from '../../backend/stores';
 import { appLinks } from '../../platform/appLinks';
 import { createBoxDatabase } from '../../platform/boxDatabase';
 import { loadPreferencesStore, type PreferencesStore } from '../../platform/preferencesStore';
-import { initLocalization } from '../i18n';
-import { enableCrashCollection, remoteConfigService } from '../remote_config';
+import { initLocalization } from '../../core/i18n';
+import { enableCrashCollection, remoteConfigService } from '../remoteConfig';
 import type { StartupSteps } from './startApp';
 
 // Both are asked for once per process; later callers share the first answer.

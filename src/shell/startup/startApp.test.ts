@@ -4,7 +4,7 @@ import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValue
 import { RecordingPreferencesStore } from '../../platform/preferencesStore/recordingPreferencesStore';
 import { RemoteConfigFetchError } from '../../platform/remoteConfigSdk';
 import { RecordingRemoteConfigSdk } from '../../platform/remoteConfigSdk/recordingRemoteConfigSdk';
-import { RemoteConfigServiceImpl, retailerContactDefaults } from '../remote_config';
+import { RemoteConfigServiceImpl, retailerContactDefaults } from '../remoteConfig';
 import { startApp, type StartupSteps } from './startApp';
 
 /** Steps that log their calls; remote configuration is the real service over a recording SDK. */

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { AppUpdateInfo } from '../../platform/inAppUpdate';
 import { RecordingInAppUpdate } from '../../platform/inAppUpdate/recordingInAppUpdate';
-import { appLogger } from '../logging';
+import { appLogger } from '../../core/logging';
 import { ForcedUpdateGate } from './ForcedUpdateGate';
 import { FORCED_UPDATE_TEXT, ForcedUpdatePage } from './ForcedUpdatePage';
 

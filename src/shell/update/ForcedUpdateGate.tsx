@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { InAppUpdate } from '../../platform/inAppUpdate';
 import type { AnalyticsService } from '../analytics';
-import { logHandledError } from '../logging';
-import { RemoteConfigKey, remoteConfigService, type RemoteConfigService } from '../remote_config';
+import { logHandledError } from '../../core/logging';
+import { RemoteConfigKey, remoteConfigService, type RemoteConfigService } from '../remoteConfig';
 import { AppGalleryUpdateCheck } from './AppGalleryUpdateCheck';
 import { judgeAppVersion } from './appVersion';
 import { ForcedUpdatePage } from './ForcedUpdatePage';

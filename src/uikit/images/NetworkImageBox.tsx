@@ -2,10 +2,9 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
-import { imageCacheManager } from '../../backend/stores/AppImageCacheManager';
 import type { CachedImageSource } from '../../platform/imageCache';
-import { DependenciesContext } from '../../shell/di/DependenciesContext';
-import type { TextMap } from '../../shell/settings';
+import { DependenciesContext, useDependencies } from '../dependencies/KitDependencies';
+import type { TextMap } from '../../core/settings';
 import { SvgIcon } from '../icons/SvgIcon';
 import { AppColors, AppColorValues, useDesignUnits, type DesignUnits } from '../look';
 import { ActivitySpinner } from '../states/ActivitySpinner';
@@ -77,14 +76,13 @@ function ErrorBox({
  */
 function useCachedPicture(url: string, headers: TextMap | undefined) {
   const [source, setSource] = useState<CachedImageSource | null | undefined>(undefined);
+  const { imageCache } = useDependencies();
   useEffect(() => {
     let active = true;
-    imageCacheManager()
-      .getImage(url, headers)
-      .then(
-        (cached) => active && setSource(cached),
-        () => active && setSource(null),
-      );
+    imageCache.getImage(url, headers).then(
+      (cached) => active && setSource(cached),
+      () => active && setSource(null),
+    );
     return () => {
       active = false;
     };

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RecordingImageCachePlatform } from '../../platform/imageCache/recordingImageCachePlatform';
 import { scaledLength } from '../look';
 import { TEST_API_URL, makeTestDependencies, withDependencies } from '../testing/testDependencies';
 import { CategoryTile } from './CategoryTile';
@@ -13,26 +12,6 @@ import { firstVisibleDot, PageDots } from './PageDots';
 import { originOf, pictureHeaders } from './pictureHeaders';
 import { SectionGap } from './SectionGap';
 import { TabIcon } from './TabIcon';
-
-jest.mock('../../backend/stores/AppImageCacheManager', () => {
-  const actual = jest.requireActual('../../backend/stores/AppImageCacheManager');
-  const { RecordingImageCachePlatform } = jest.requireActual(
-    '../../platform/imageCache/recordingImageCachePlatform',
-  );
-  const memory = new Map<string, string>();
-  const storage = {
-    getItem: async (key: string) => memory.get(key) ?? null,
-    setItem: async (key: string, value: string) => void memory.set(key, value),
-    removeItem: async (key: string) => void memory.delete(key),
-  };
-  const platform = new RecordingImageCachePlatform();
-  const manager = new actual.AppImageCacheManager(platform, storage);
-  return { ...actual, imageCacheManager: () => manager, testPlatform: platform };
-});
-
-const cachePlatform: RecordingImageCachePlatform = jest.requireMock(
-  '../../backend/stores/AppImageCacheManager',
-).testPlatform;
 
 describe('counter badge', () => {
   test.each([
@@ -258,7 +237,7 @@ describe('network image', () => {
     expect(screen.getByTestId('own-loader')).toBeTruthy();
     const own = await screen.findByTestId('own-picture');
     await screen.findByTestId('other-picture');
-    const downloads = new Map(cachePlatform.downloads.map((d) => [d.uri, d]));
+    const downloads = new Map(dependencies.imageCache.downloads.map((d) => [d.uri, d]));
     expect(downloads.get(`${TEST_API_URL}/upload/sofa.jpg`)?.headers).toEqual({
       'X-API-SIGNATURE': 'test-signature',
     });
@@ -268,7 +247,7 @@ describe('network image', () => {
   });
 
   test('a picture the cache cannot get shows the grey box with the catalog picture', async () => {
-    cachePlatform.failing.add('http://127.0.0.1:9999/missing.jpg');
+    dependencies.imageCache.failing.add('http://127.0.0.1:9999/missing.jpg');
     render(
       withDependencies(
         dependencies,

@@ -1,4 +1,4 @@
-import type { TextMap } from '../../shell/settings';
+import type { TextMap } from '../../core/settings';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 

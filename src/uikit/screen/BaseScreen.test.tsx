@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ReactiveValue } from '../../shell/reactive';
+import { ReactiveValue } from '../../core/reactive';
 import { makeTestDependencies, withDependencies } from '../testing/testDependencies';
 import { ViewModel } from '../viewModel/ViewModel';
 import { BaseScreen } from './BaseScreen';

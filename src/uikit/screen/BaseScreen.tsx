@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { MaterialIcons } from '../../../assets/icons';
-import { useDependencies, type AppDependencies } from '../../shell/di/DependenciesContext';
+import { useDependencies, type KitDependencies } from '../dependencies/KitDependencies';
 import { MaterialIcon } from '../icons/SvgIcon';
 import { AppColors, AppText, useDesignUnits } from '../look';
 import type { ViewModel } from '../viewModel/ViewModel';
@@ -21,13 +21,13 @@ export function ScreenErrorView({ error }: { error: unknown }) {
   );
 }
 
-interface HostProps<M extends ViewModel, D extends AppDependencies> {
+interface HostProps<M extends ViewModel, D extends KitDependencies> {
   viewModelBuilder: (dependencies: D) => M;
   builder: (model: M) => ReactNode;
 }
 
 /** Makes the model once, re-renders on its notifications and disposes it when removed. */
-function ViewModelHost<M extends ViewModel, D extends AppDependencies>({
+function ViewModelHost<M extends ViewModel, D extends KitDependencies>({
   viewModelBuilder,
   builder,
 }: HostProps<M, D>) {
@@ -41,7 +41,7 @@ function ViewModelHost<M extends ViewModel, D extends AppDependencies>({
   return <>{model.hasError ? <ScreenErrorView error={model.errorOf()} /> : builder(model)}</>;
 }
 
-export interface BaseScreenProps<M extends ViewModel, D extends AppDependencies = AppDependencies> {
+export interface BaseScreenProps<M extends ViewModel, D extends KitDependencies = KitDependencies> {
   /** Makes the screen's model from the dependency container; runs once per screen. */
   viewModelBuilder: (dependencies: D) => M;
   /** Builds the screen's content from its model on every notification. */
@@ -54,7 +54,7 @@ export interface BaseScreenProps<M extends ViewModel, D extends AppDependencies 
  * The frame of every screen: the connectivity gate, a plain page, and the model's host that
  * shows the content or, while the model holds an error of its own, the error view.
  */
-export function BaseScreen<M extends ViewModel, D extends AppDependencies = AppDependencies>({
+export function BaseScreen<M extends ViewModel, D extends KitDependencies = KitDependencies>({
   viewModelBuilder,
   builder,
   onConnectionChanged,

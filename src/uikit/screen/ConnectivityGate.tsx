@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDependencies } from '../../shell/di/DependenciesContext';
-import type { ReactiveValue } from '../../shell/reactive';
+import { useDependencies } from '../dependencies/KitDependencies';
+import type { ReactiveValue } from '../../core/reactive';
 import { AppColors } from '../look';
 import { Loader } from '../states/Loader';
 import { MESSAGE_STATES, MessageState } from '../states/MessageState';

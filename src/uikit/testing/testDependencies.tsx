@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 
-import { RecordingConnectivityMonitor } from '../../platform/connectivityMonitor/recordingConnectivityMonitor';
-import { DependenciesProvider, type AppDependencies } from '../../shell/di/DependenciesContext';
-import { ConnectivityService } from '../../shell/device/ConnectivityService';
-import { AppNetworkConfigNotifier, AppNetworkConfigState } from '../../shell/settings';
+import { RecordingImageCache } from './recordingImageCache';
+
+import { DependenciesProvider, type KitDependencies } from '../dependencies/KitDependencies';
+import { ReactiveValue } from '../../core/reactive';
+import { AppNetworkConfigNotifier, AppNetworkConfigState } from '../../core/settings';
 
 export const TEST_API_URL = 'http://127.0.0.1:8080';
 
 /** A small container for kit tests: connectivity set by hand, the main API on loopback. */
-export function makeTestDependencies(online: boolean | undefined): AppDependencies {
-  const connectivityService = new ConnectivityService(new RecordingConnectivityMonitor());
-  connectivityService.online.value = online;
+export function makeTestDependencies(
+  online: boolean | undefined,
+): KitDependencies & { imageCache: RecordingImageCache; networkConfig: AppNetworkConfigNotifier } {
+  const connectivityService = { online: new ReactiveValue<boolean | undefined>(online) };
   const networkConfig = new AppNetworkConfigNotifier(
     new AppNetworkConfigState({
       apiUrl: TEST_API_URL,
@@ -27,9 +29,9 @@ export function makeTestDependencies(online: boolean | undefined): AppDependenci
       addressSuggestionsApiHeaders: {},
     }),
   );
-  return { connectivityService, networkConfig };
+  return { connectivityService, networkConfig, imageCache: new RecordingImageCache() };
 }
 
-export function withDependencies(dependencies: AppDependencies, children: ReactNode) {
+export function withDependencies(dependencies: KitDependencies, children: ReactNode) {
   return <DependenciesProvider dependencies={dependencies}>{children}</DependenciesProvider>;
 }

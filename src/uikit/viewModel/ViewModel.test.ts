@@ -1,4 +1,4 @@
-import { ReactiveList, ReactiveService, ReactiveValue } from '../../shell/reactive';
+import { ReactiveList, ReactiveService, ReactiveValue } from '../../core/reactive';
 import { FutureViewModel, ViewModel } from './ViewModel';
 
 class TestModel extends ViewModel {

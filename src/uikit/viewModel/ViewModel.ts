@@ -3,7 +3,7 @@ import {
   isListenable,
   type ReactiveSource,
   type Subscription,
-} from '../../shell/reactive';
+} from '../../core/reactive';
 
 export interface RunOptions {
   /** The key whose busy flag and error the run uses; the model itself when absent. */

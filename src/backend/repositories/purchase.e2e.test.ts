@@ -12,7 +12,7 @@ import {
   PaymentType,
   type AddressSuggestion,
 } from '../../records';
-import { AbTestValue } from '../../shell/remoteConfig';
+import { AbTestValue } from '../../core/abTest/AbTestValue';
 import { startEndpointTestBed, type EndpointTestBed } from '../apiClient/endpoints/endpointTestBed';
 import { CityStore, registerBoxAdapters } from '../stores';
 import {

@@ -6,7 +6,7 @@ import {
   type DeviceBuildInfo,
   type DeviceInfoChannel,
   type DeviceInfoMethod,
-} from './index';
+} from './types';
 
 type DeviceInfoNativeModule = { [M in DeviceInfoMethod]?: () => Promise<string | null> };
 

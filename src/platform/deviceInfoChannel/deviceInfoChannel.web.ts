@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import type { DeviceBuildInfo, DeviceInfoChannel, DeviceInfoMethod } from './index';
+import type { DeviceBuildInfo, DeviceInfoChannel, DeviceInfoMethod } from './types';
 
 const UUID_STORAGE_KEY = 'brevola.deviceUuid';
 

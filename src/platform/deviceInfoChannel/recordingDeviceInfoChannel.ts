@@ -1,4 +1,4 @@
-import type { DeviceBuildInfo, DeviceInfoChannel, DeviceInfoMethod } from './index';
+import type { DeviceBuildInfo, DeviceInfoChannel, DeviceInfoMethod } from './types';
 
 /** An answer the test channel gives: a text, null, or a failure. */
 export type ScriptedAnswer = string | null | Error;

@@ -1,4 +1,4 @@
-import type { RemoteConfigSdk } from './index';
+import type { RemoteConfigSdk } from './types';
 
 /** One recorded call of a vendor SDK, in the shape every recording SDK form shares. */
 export interface RecordedSdkCall {

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { RemoteConfigFetchError, type RemoteConfigSdk } from './index';
+import { RemoteConfigFetchError, type RemoteConfigSdk } from './types';
 import { RecordingRemoteConfigSdk } from './recordingRemoteConfigSdk';
 
 interface RemoteConfigNativeModule {

@@ -1,4 +1,4 @@
-import type { RemoteConfigSdk } from './index';
+import type { RemoteConfigSdk } from './types';
 import { RecordingRemoteConfigSdk } from './recordingRemoteConfigSdk';
 
 /** A browser has no remote configuration: the defaults stay in force. */

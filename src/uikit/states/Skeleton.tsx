@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, type ReactNode } from 'react';
+import { createContext, useContext, useId, type ComponentType, type ReactNode } from 'react';
 import { Animated, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -7,6 +7,9 @@ import { useLoopingProgress } from './useLoopingProgress';
 
 /** One sweep of the shimmer's highlight, left to right. */
 export const SHIMMER_SWEEP_MS = 1500;
+
+// The web typings of `Defs` leave out its children, which it renders on every platform.
+const GradientDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
 const ShimmerContext = createContext<Animated.Value | undefined>(undefined);
 
@@ -29,7 +32,7 @@ function Highlight({ width, progress }: { width: number; progress: Animated.Valu
       style={{ position: 'absolute', top: 0, bottom: 0, width, transform: [{ translateX }] }}
     >
       <Svg width="100%" height="100%">
-        <Defs>
+        <GradientDefs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0.5">
             <Stop offset="0" stopColor={AppColors.shimmerBase} />
             <Stop offset="0.35" stopColor={AppColors.shimmerBase} />
@@ -37,7 +40,7 @@ function Highlight({ width, progress }: { width: number; progress: Animated.Valu
             <Stop offset="0.65" stopColor={AppColors.shimmerBase} />
             <Stop offset="1" stopColor={AppColors.shimmerBase} />
           </LinearGradient>
-        </Defs>
+        </GradientDefs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
     </Animated.View>

@@ -73,7 +73,10 @@ export function ShopApp({ notificationPermission }: ShopAppProps) {
   const tracker = useMemo(() => new NavigationTracker(observers), [observers]);
   const linking = useMemo(() => appRouter.linking, [appRouter]);
   const [navigation] = useState(() => appRouter.navigation);
-  const observe = (state: NavigationState | undefined) => tracker.observe(state);
+  const observe = (state: NavigationState | undefined) => {
+    appRouter.onNavigationStateChange(state);
+    tracker.observe(state);
+  };
 
   return (
     <NavigationContainer

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { PAGE_BUILDERS } from '../routes/pages';
+import { pageBuilderOf } from '../routes/pages';
 import { RoutePage } from '../routes/RoutePage';
 import type { RouteDefinition } from '../routes/routeTable';
 
@@ -13,7 +13,7 @@ const pageComponents = new Map<string, ComponentType<PageProps>>();
 export function pageComponentOf(name: string): ComponentType<PageProps> {
   let component = pageComponents.get(name);
   if (!component) {
-    const builder = PAGE_BUILDERS[name] ?? (() => null);
+    const builder = pageBuilderOf(name) ?? (() => null);
     const Page = ({ route }: PageProps) => <RoutePage route={route} builder={builder} />;
     Page.displayName = `${name}Page`;
     component = Page;

@@ -7,8 +7,16 @@ import { Text } from 'react-native';
 
 import { AppRouter } from './AppRouter';
 import { openAppLink, type OutsideLinkLauncher } from './openAppLink';
-import { ProductRoute, route } from './routeObjects';
-import { ROOT_ROUTE, TAB_ROUTES, TOP_ROUTES, type RouteDefinition } from './routeTable';
+import { AppRoute, ProductRoute, route } from './routeObjects';
+import {
+  ALL_ROUTE_NAMES,
+  argsSourceOf,
+  PASSWORD_PROMPT_ROUTE,
+  ROOT_ROUTE,
+  TAB_ROUTES,
+  TOP_ROUTES,
+  type RouteDefinition,
+} from './routeTable';
 
 const WEB_APP = 'https://brevola.example';
 
@@ -54,6 +62,7 @@ function mount(router: AppRouter, address = '/') {
       ref={router.navigation}
       initialState={router.stateForLink(address) as unknown as NavigationState}
       onReady={() => router.onNavigationReady()}
+      onStateChange={(state) => router.onNavigationStateChange(state)}
     >
       <Top.Navigator screenOptions={{ headerShown: false }}>
         {TOP_ROUTES.map((definition) => (
@@ -66,6 +75,18 @@ function mount(router: AppRouter, address = '/') {
       </Top.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** True for what survives a trip through JSON: no functions, no class instances. */
+function isPlainData(value: unknown): boolean {
+  if (value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value)) {
+    return true;
+  }
+  if (Array.isArray(value)) return value.every(isPlainData);
+  if (typeof value !== 'object') return false;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.values(value as object).every(isPlainData);
 }
 
 /** The route names of the root stack and of the focused nested stacks, top first. */
@@ -147,6 +168,42 @@ describe('AppRouter', () => {
       expect(stacks(router)).toEqual(before);
     },
   );
+
+  test('routes pushed with callbacks and records keep the navigation state plain data', async () => {
+    class Sample {}
+    const router = new AppRouter(WEB_APP);
+    mount(router);
+    await flush();
+    // The intro's own record holds the completion callback.
+    expect(isPlainData(router.navigation.getRootState())).toBe(true);
+    act(() => router.completeIntro());
+    await flush();
+    // The home tab's pages, then every top-level page that takes a record.
+    const reachable = [...(TAB_ROUTES[0].children ?? []), ...TOP_ROUTES].map((d) => d.name);
+    const pushed = ALL_ROUTE_NAMES.filter(
+      (name) =>
+        reachable.includes(name) &&
+        argsSourceOf(name) !== 'none' &&
+        name !== PASSWORD_PROMPT_ROUTE &&
+        name !== 'IntroRoute',
+    );
+    for (const name of pushed) {
+      const args = { onSuccess: jest.fn(), record: new Sample() };
+      act(() => router.push(new AppRoute(name, args as never)));
+      await flush();
+      const state = router.navigation.getRootState();
+      expect({ name, plain: isPlainData(state) }).toEqual({ name, plain: true });
+      const shown = router.navigation.getCurrentRoute();
+      expect(router.routeArgs.get((shown?.params as { argsKey?: string }).argsKey)).toBe(args);
+    }
+    expect(router.routeArgs.size).toBeGreaterThanOrEqual(pushed.length);
+    act(() => router.navigatePath('/'));
+    await flush();
+    act(() => router.popTabToFirstPage(0));
+    await flush();
+    // Closed routes give their records up.
+    expect(router.routeArgs.size).toBe(0);
+  });
 
   test('re-tap support closes every page above the first one of a tab', async () => {
     const router = new AppRouter(WEB_APP);

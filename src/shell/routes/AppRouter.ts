@@ -19,6 +19,7 @@ import {
   type RouteParams,
 } from './addresses';
 import { IntroGuard } from './IntroGuard';
+import { RouteArgsStore } from './routeArgsStore';
 import type { IntroRouteArgs } from './routeArgs';
 import type { RouteObject } from './routeObjects';
 import {
@@ -42,6 +43,8 @@ export type NavigationFailure = () => void;
 export class AppRouter {
   readonly navigation = createNavigationContainerRef<ParamListBase>();
   readonly introGuard = new IntroGuard();
+  /** The argument records of pushed routes, which the navigation state names by key. */
+  readonly routeArgs = new RouteArgsStore();
   private table: readonly RouteDefinition[] | undefined;
   private readonly waiting: (() => void)[] = [];
 
@@ -84,6 +87,7 @@ export class AppRouter {
 
   /** The navigation container calls this when it is mounted. */
   onNavigationReady(): void {
+    this.routeArgs.retainRoutesOf(this.navigation.getRootState());
     for (const work of this.waiting.splice(0)) work();
   }
 
@@ -94,7 +98,7 @@ export class AppRouter {
   push(route: RouteObject): void {
     this.whenReady(() => {
       const params: RouteParams = { ...route.pathParams, ...route.queryParams };
-      if (route.args !== undefined) params.args = route.args;
+      if (route.args !== undefined) params.argsKey = this.routeArgs.put(route.args);
       if (route.name === ROOT_ROUTE) {
         const state: AddressState = { routes: [{ name: ROOT_ROUTE }] };
         if (this.holdForIntro(state)) return;
@@ -126,6 +130,11 @@ export class AppRouter {
 
   /** Navigates to "/"; the failure callback of paths taken from links. */
   readonly openRootPath = (): void => this.navigatePath(ROOT_ADDRESS);
+
+  /** The navigation container calls this on every new state: closed routes drop their records. */
+  onNavigationStateChange(state: NavigationState | undefined): void {
+    this.routeArgs.retainRoutesOf(state);
+  }
 
   /** Closes the top page when there is one to close. */
   pop(): void {
@@ -185,7 +194,7 @@ export class AppRouter {
 
   private introRoute(): { name: string; params: RouteParams } {
     const args: IntroRouteArgs = { afterInit: this.completeIntro };
-    return { name: INTRO_ROUTE, params: { args } };
+    return { name: INTRO_ROUTE, params: { argsKey: this.routeArgs.put(args) } };
   }
 
   private tabsState(): NavigationState | undefined {

@@ -7,6 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { ARGS_KEY_PARAM } from './routeArgsStore';
 import { resolveRouteArgs, type RawParams, type RouteData } from './routeArguments';
 import { CONTROL_PANEL_ROUTE, ROOT_ROUTE, TOP_ROUTES, type RouteDefinition } from './routeTable';
 
@@ -14,8 +15,15 @@ import { CONTROL_PANEL_ROUTE, ROOT_ROUTE, TOP_ROUTES, type RouteDefinition } fro
 export type AddressState = PartialState<NavigationState>;
 type StateRoute = AddressState['routes'][number];
 
-/** Params a route carries in the navigation state: its record and the address's parameters. */
-export type RouteParams = { args?: unknown } & Record<string, unknown>;
+/**
+ * Params a route carries in the navigation state, all plain data: the key of its argument
+ * record and the address's parameters.
+ */
+export type RouteParams = { [ARGS_KEY_PARAM]?: string } & Record<string, unknown>;
+
+/** Finds a pushed route's argument record by its key. */
+export type ArgsLookup = (key: unknown) => unknown;
+const NO_RECORDS: ArgsLookup = () => undefined;
 
 function pathOf(definition: RouteDefinition): string {
   return definition.path.startsWith('/') ? definition.path.slice(1) : definition.path;
@@ -51,7 +59,7 @@ export function stateOfAddress(address: string): AddressState | undefined {
   return defaultStateFromPath(path, LINKING_CONFIG) as AddressState | undefined;
 }
 
-/** The address the state shows; the argument records never travel in it. */
+/** The address the state shows; the argument records' keys never travel in it. */
 export function addressOfState(state: NavigationState | AddressState): string {
   return defaultPathFromState(withoutArgs(state) as unknown as NavigationState, LINKING_CONFIG);
 }
@@ -60,7 +68,7 @@ function withoutArgs(state: NavigationState | AddressState): AddressState {
   return {
     ...state,
     routes: state.routes.map((entry) => {
-      const { args: _args, ...params } = (entry.params ?? {}) as RouteParams;
+      const { [ARGS_KEY_PARAM]: _key, ...params } = (entry.params ?? {}) as RouteParams;
       return {
         ...entry,
         params: entry.params === undefined ? undefined : params,
@@ -73,7 +81,7 @@ function withoutArgs(state: NavigationState | AddressState): AddressState {
 function rawParamsOf(params: RouteParams | undefined): RawParams {
   const raw: Record<string, string | readonly string[]> = {};
   for (const [key, value] of Object.entries(params ?? {})) {
-    if (key === 'args' || key === 'screen' || key === 'params' || key === 'state') continue;
+    if (key === ARGS_KEY_PARAM || key === 'screen' || key === 'params' || key === 'state') continue;
     if (typeof value === 'string') raw[key] = value;
     else if (typeof value === 'number') raw[key] = String(value);
     else if (Array.isArray(value)) raw[key] = value.map(String);
@@ -82,10 +90,18 @@ function rawParamsOf(params: RouteParams | undefined): RawParams {
 }
 
 /** What one route of a navigation state brings to its page. */
-export function routeDataOf(entry: { name: string; params?: object }): RouteData {
+export function routeDataOf(
+  entry: { name: string; params?: object },
+  argsOf: ArgsLookup = NO_RECORDS,
+): RouteData {
   const params = entry.params as RouteParams | undefined;
   const raw = rawParamsOf(params);
-  return { name: entry.name, args: params?.args, pathParams: raw, queryParams: raw };
+  return {
+    name: entry.name,
+    args: argsOf(params?.[ARGS_KEY_PARAM]),
+    pathParams: raw,
+    queryParams: raw,
+  };
 }
 
 /** Every route of a state, top navigator first, each navigator's routes in order. */

@@ -11,7 +11,15 @@ export {
 export { AppRouter, type NavigationFailure } from './AppRouter';
 export { IntroGuard } from './IntroGuard';
 export { openAppLink, type OpenAppLinkOptions, type OutsideLinkLauncher } from './openAppLink';
-export { PAGE_BUILDERS, ROOT_CITY_CHOICE, type PageBuilder } from './pages';
+export {
+  PAGE_BUILDERS,
+  ROOT_CITY_CHOICE,
+  pageBuilderOf,
+  type ArgsOf,
+  type PageBuilder,
+  type PageBuilders,
+  type PageRouteName,
+} from './pages';
 export { IntroPlaceholder, PlaceholderScreen, type PlaceholderScreenProps } from './placeholders';
 export * from './routeArgs';
 export {
@@ -47,5 +55,9 @@ export {
   TOP_ROUTES,
   type ArgsSource,
   type RouteDefinition,
+  type RouteName,
+  type RouterRouteName,
 } from './routeTable';
+export { ARGS_KEY_PARAM, RouteArgsStore } from './routeArgsStore';
+export { useAppRouter } from './useAppRouter';
 export { useAppLinkOpener } from './useAppLinkOpener';

@@ -1,19 +1,37 @@
 import type { ReactNode } from 'react';
 
-import { AboutScreen } from '../about/AboutScreen';
-import { ControlPanelScreen } from '../controlPanel/ControlPanelScreen';
-import { NotificationsPage } from '../notifications/NotificationsPage';
+import { lazyPage } from '../../uikit/screen/lazyPage';
 import { IntroPlaceholder, PlaceholderScreen } from './placeholders';
-import type { IntroRouteArgs } from './routeArgs';
+import type { RouteArgsByName } from './routeArgs';
+import type { PASSWORD_PROMPT_ROUTE, RouteName, RouterRouteName } from './routeTable';
 import { useAppLinkOpener } from './useAppLinkOpener';
 
-/** Builds a route's page from its argument record (undefined for routes without one). */
+/** The routes that show a page of their own (the tab frames are built by the root page). */
+export type PageRouteName = Exclude<RouteName, RouterRouteName | typeof PASSWORD_PROMPT_ROUTE>;
+
+/** A route's argument record, or undefined for routes without one. */
+export type ArgsOf<N extends RouteName> = N extends keyof RouteArgsByName
+  ? RouteArgsByName[N]
+  : undefined;
+
+/** Builds each route's page from that route's own argument record. */
+export type PageBuilders = { readonly [N in PageRouteName]: (args: ArgsOf<N>) => ReactNode };
+
+/** A page builder as the navigators hold it, for a record resolved for its route. */
 export type PageBuilder = (args: unknown) => ReactNode;
 
+const AboutScreen = lazyPage(() => import('../about/AboutScreen').then((m) => m.AboutScreen));
+const ControlPanelScreen = lazyPage(() =>
+  import('../controlPanel/ControlPanelScreen').then((m) => m.ControlPanelScreen),
+);
+const NotificationsPage = lazyPage(() =>
+  import('../notifications/NotificationsPage').then((m) => m.NotificationsPage),
+);
+
 const placeholder =
-  (screenName: string, showBack = true): PageBuilder =>
+  (screenName: string, showBack = true) =>
   // eslint-disable-next-line react/display-name
-  (args) => <PlaceholderScreen screenName={screenName} args={args} showBack={showBack} />;
+  (args: unknown) => <PlaceholderScreen screenName={screenName} args={args} showBack={showBack} />;
 
 /** The city choice the root page shows in place of the tabs while no city is chosen. */
 export const ROOT_CITY_CHOICE: PageBuilder = placeholder('CityChooseView', false);
@@ -30,8 +48,8 @@ function NotificationsRoutePage() {
  * The pages of every route but the root and the tab frames, which the root page builds.
  * Screens of later work stand in as placeholders that name them.
  */
-export const PAGE_BUILDERS: Readonly<Record<string, PageBuilder>> = {
-  IntroRoute: (args) => <IntroPlaceholder args={args as IntroRouteArgs} />,
+export const PAGE_BUILDERS: PageBuilders = {
+  IntroRoute: (args) => <IntroPlaceholder args={args} />,
   CityChooseRoute: placeholder('CityChooseView'),
   NotificationsRoute: () => <NotificationsRoutePage />,
   StreamWebRoute: placeholder('StreamWebView'),
@@ -66,3 +84,9 @@ export const PAGE_BUILDERS: Readonly<Record<string, PageBuilder>> = {
   AboutRoute: () => <AboutScreen />,
   AgreementRoute: placeholder('AgreementPage'),
 };
+
+/** The page builder of a route name, if it has a page. */
+export function pageBuilderOf(name: string): PageBuilder | undefined {
+  // The page is built from the record resolved for this very route, which is its own type.
+  return (PAGE_BUILDERS as unknown as Partial<Record<string, PageBuilder>>)[name];
+}

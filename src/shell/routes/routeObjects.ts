@@ -8,12 +8,13 @@ import type {
   UsernamePromptRouteArgs,
 } from './routeArgs';
 import type { RawParams } from './routeArguments';
+import type { RouteName } from './routeTable';
 
 type NamedArgs = keyof RouteArgsByName;
 
 /** What the router takes: any route object. */
 export interface RouteObject {
-  readonly name: string;
+  readonly name: RouteName;
   readonly args?: unknown;
   readonly pathParams: RawParams;
   readonly queryParams: RawParams;
@@ -21,7 +22,7 @@ export interface RouteObject {
 }
 
 /** What a screen pushes: a route name, its argument record and the address parameters. */
-export class AppRoute<N extends string = string> implements RouteObject {
+export class AppRoute<N extends RouteName = RouteName> implements RouteObject {
   readonly fragment = '';
 
   constructor(
@@ -33,7 +34,7 @@ export class AppRoute<N extends string = string> implements RouteObject {
 }
 
 /** A route built from its argument record alone (or from nothing, for routes without one). */
-export function route<N extends string>(
+export function route<N extends RouteName>(
   name: N,
   ...args: N extends NamedArgs ? [RouteArgsByName[N]] | [] : []
 ): AppRoute<N> {

@@ -22,24 +22,23 @@ export interface RouteDefinition {
   readonly children?: readonly RouteDefinition[];
 }
 
-const productChild: RouteDefinition = {
+const productChild = {
   name: 'ProductRoute',
   path: 'product/:offerId',
   args: 'fromAddress',
-};
-const catalogSectionsChild: RouteDefinition = {
+} as const satisfies RouteDefinition;
+const catalogSectionsChild = {
   name: 'CatalogSectionsRoute',
   path: 'catalog-section',
   args: 'required',
-};
-const catalogProductsChild: RouteDefinition = {
+} as const satisfies RouteDefinition;
+const catalogProductsChild = {
   name: 'CatalogProductsRoute',
   path: 'category/:categoryId',
   args: 'fromAddress',
-};
+} as const satisfies RouteDefinition;
 
-/** The five tabs under the root route, in the order of the tab bar. */
-export const TAB_ROUTES: readonly RouteDefinition[] = [
+const TAB_TABLE = [
   {
     name: 'MainTab',
     path: 'main',
@@ -99,12 +98,14 @@ export const TAB_ROUTES: readonly RouteDefinition[] = [
       { name: 'AgreementRoute', path: 'agreement', args: 'none' },
     ],
   },
-];
+] as const satisfies readonly RouteDefinition[];
 
-/** The top-level routes in table order. */
-export const TOP_ROUTES: readonly RouteDefinition[] = [
+/** The five tabs under the root route, in the order of the tab bar. */
+export const TAB_ROUTES: readonly RouteDefinition[] = TAB_TABLE;
+
+const TOP_TABLE = [
   { name: 'IntroRoute', path: '/intro', args: 'required' },
-  { name: 'RootRoute', path: '/', args: 'none', guardedByIntro: true, children: TAB_ROUTES },
+  { name: 'RootRoute', path: '/', args: 'none', guardedByIntro: true, children: TAB_TABLE },
   { name: 'CityChooseRoute', path: '/city-choose', args: 'defaults' },
   { name: 'NotificationsRoute', path: '/notifications', args: 'none' },
   { name: 'StreamWebRoute', path: '/stream-web', args: 'required' },
@@ -125,14 +126,29 @@ export const TOP_ROUTES: readonly RouteDefinition[] = [
   { name: 'PasswordPromptRoute', path: '/password-prompt', args: 'required' },
   { name: 'UsernamePromptRoute', path: '/username-prompt', args: 'required' },
   { name: 'ControlPanelRoute', path: '/control-panel', args: 'defaults' },
-];
+] as const satisfies readonly RouteDefinition[];
+
+/** The top-level routes in table order. */
+export const TOP_ROUTES: readonly RouteDefinition[] = TOP_TABLE;
+
+/** The names a list of definitions and their children give. */
+type NamesOf<T> = T extends readonly (infer D)[]
+  ? D extends { readonly name: infer N; readonly children?: infer C }
+    ? N | NamesOf<C>
+    : never
+  : never;
+
+/** Every route name of the table. */
+export type RouteName = NamesOf<typeof TOP_TABLE>;
+/** The tab frames and nested routers: the root page builds them, not a page builder. */
+export type RouterRouteName = 'RootRoute' | (typeof TAB_TABLE)[number]['name'] | 'UserOrders';
 
 /** Pushed only by the app itself; never opened by an address. */
-export const CONTROL_PANEL_ROUTE = 'ControlPanelRoute';
-export const INTRO_ROUTE = 'IntroRoute';
-export const ROOT_ROUTE = 'RootRoute';
+export const CONTROL_PANEL_ROUTE = 'ControlPanelRoute' satisfies RouteName;
+export const INTRO_ROUTE = 'IntroRoute' satisfies RouteName;
+export const ROOT_ROUTE = 'RootRoute' satisfies RouteName;
 /** A route the table keeps but that has no screen: opening it is an error. */
-export const PASSWORD_PROMPT_ROUTE = 'PasswordPromptRoute';
+export const PASSWORD_PROMPT_ROUTE = 'PasswordPromptRoute' satisfies RouteName;
 
 function collectNames(definitions: readonly RouteDefinition[], into: Set<string>): Set<string> {
   for (const definition of definitions) {
@@ -143,7 +159,7 @@ function collectNames(definitions: readonly RouteDefinition[], into: Set<string>
 }
 
 /** Every route name of the table once: the names the page builders serve. */
-export const ALL_ROUTE_NAMES: readonly string[] = [...collectNames(TOP_ROUTES, new Set())];
+export const ALL_ROUTE_NAMES = [...collectNames(TOP_ROUTES, new Set())] as readonly RouteName[];
 
 /** How a route obtains its arguments; the same in every place the route occurs. */
 export function argsSourceOf(name: string): ArgsSource | undefined {

@@ -6,9 +6,14 @@ import { logHandledError } from '../../core/logging';
 import { RemoteConfigKey, remoteConfigService, type RemoteConfigService } from '../remoteConfig';
 import { AppGalleryUpdateCheck } from './AppGalleryUpdateCheck';
 import { judgeAppVersion } from './appVersion';
-import { ForcedUpdatePage } from './ForcedUpdatePage';
 import { inAppUpdateDevice } from './inAppUpdateDevice';
+import { lazyPage } from '../../uikit/screen/lazyPage';
 import { openStorePage, storePagesOfBuild, type StorePages } from './storePages';
+
+/** Almost no start shows it, so its code loads only when it does. */
+const ForcedUpdatePage = lazyPage(() =>
+  import('./ForcedUpdatePage').then((m) => m.ForcedUpdatePage),
+);
 
 export interface ForcedUpdateGateProps {
   children: ReactNode;

@@ -1,3 +1,5 @@
+import { createHash, randomBytes } from 'node:crypto';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every address and key the app talks to comes from the build environment, so one code base
@@ -20,7 +22,6 @@ export const buildSettingNames = {
   requestSignature: 'BREVOLA_REQUEST_SIGNATURE',
   appMetricaApiKey: 'BREVOLA_APPMETRICA_KEY',
   crmSecret: 'BREVOLA_CRM_SECRET',
-  controlPanelAccessCode: 'BREVOLA_CONTROL_PANEL_CODE',
   webAppUrl: 'BREVOLA_WEB_APP_URL',
   contactEmailAddress: 'BREVOLA_CONTACT_EMAIL',
   contactPhoneNumber: 'BREVOLA_CONTACT_PHONE',
@@ -31,9 +32,19 @@ export const buildSettingNames = {
   appGalleryAppPageUrl: 'BREVOLA_APPGALLERY_APP_PAGE_URL',
 } as const;
 
-export type BuildSettings = { [K in keyof typeof buildSettingNames]: string };
+const CONTROL_PANEL_CODE_NAME = 'BREVOLA_CONTROL_PANEL_CODE';
+const DEFAULT_CONTROL_PANEL_CODE = '000000000000';
 
-const defaults: BuildSettings = {
+type EnvironmentSettings = { [K in keyof typeof buildSettingNames]: string };
+
+export type BuildSettings = EnvironmentSettings & {
+  /** Hex salt of this build's control panel code hash. */
+  controlPanelCodeSalt: string;
+  /** Hex SHA-256 of the salt followed by the code: the code itself stays out of the bundle. */
+  controlPanelCodeHash: string;
+};
+
+const defaults: EnvironmentSettings = {
   apiUrl: 'https://api.brevola.example',
   deliveryDatesBusUrl: 'https://delivery.brevola.example',
   addressSuggestionsApiUrl:
@@ -46,7 +57,6 @@ const defaults: BuildSettings = {
   requestSignature: '0000000000000000000000000000000000000000000000000000000000000000',
   appMetricaApiKey: '00000000-0000-0000-0000-000000000000',
   crmSecret: 'brevola-crm-secret-placeholder',
-  controlPanelAccessCode: '000000000000',
   webAppUrl: 'https://brevola.example',
   contactEmailAddress: 'info@brevola.example',
   contactPhoneNumber: '+7 800 000-00-00',
@@ -60,10 +70,46 @@ const defaults: BuildSettings = {
 export function readBuildSettings(): BuildSettings {
   const entries = Object.entries(buildSettingNames).map(([key, envName]) => [
     key,
-    setting(envName, defaults[key as keyof BuildSettings]),
+    setting(envName, defaults[key as keyof EnvironmentSettings]),
   ]);
-  return Object.fromEntries(entries) as BuildSettings;
+  // A fresh salt each build: the same code gives another hash in every build.
+  const salt = randomBytes(16).toString('hex');
+  const code = setting(CONTROL_PANEL_CODE_NAME, DEFAULT_CONTROL_PANEL_CODE);
+  return {
+    ...(Object.fromEntries(entries) as EnvironmentSettings),
+    controlPanelCodeSalt: salt,
+    controlPanelCodeHash: saltedHash(salt, code),
+  };
 }
+
+/** Hex SHA-256 of the UTF-8 salt followed by the code, as the app hashes a typed code. */
+function saltedHash(salt: string, code: string): string {
+  return createHash('sha256')
+    .update(salt + code, 'utf8')
+    .digest('hex');
+}
+
+// The faces are linked into the native projects at build time, each weight a family of its own
+// under the name src/uikit/look/fontFamilies.ts gives it: iOS finds a face by its PostScript
+// name (the same), Android by the XML family made here.
+const fontFaces = [
+  { family: 'Inter-Regular', weight: 400, path: './assets/fonts/Inter_400Regular.ttf' },
+  { family: 'Inter-Medium', weight: 500, path: './assets/fonts/Inter_500Medium.ttf' },
+  { family: 'Inter-Bold', weight: 700, path: './assets/fonts/Inter_700Bold.ttf' },
+] as const;
+
+const fontPlugin: [string, object] = [
+  'expo-font',
+  {
+    ios: { fonts: fontFaces.map((face) => face.path) },
+    android: {
+      fonts: fontFaces.map(({ family, weight, path }) => ({
+        fontFamily: family,
+        fontDefinitions: [{ path, weight }],
+      })),
+    },
+  },
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -99,6 +145,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'BREVOLA',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-location'],
+  plugins: ['expo-secure-store', fontPlugin, 'expo-location'],
   extra: readBuildSettings(),
 });

@@ -1,4 +1,5 @@
-import { AppLogger, formatLogRecord } from './AppLogger';
+import { AppLogger, formatLogRecord, type LogRecord } from './AppLogger';
+import { LOG_RECORD_LIMIT } from './recordBounds';
 import { redactSecrets } from './secretRedaction';
 
 function quietLogger(historyLimit?: number) {
@@ -104,4 +105,57 @@ test('messages are masked before they are kept or printed', () => {
   expect(JSON.stringify(record)).not.toContain('tok123');
   expect(printed.join('\n')).not.toContain('tok123');
   expect(formatLogRecord(record)).toContain('Bearer ***');
+});
+
+describe('the size of a record', () => {
+  const HUGE = 'x'.repeat(1_000_000);
+  const textsOf = (record: LogRecord) =>
+    [record.message, record.error ?? '', record.stackTrace ?? ''].join('');
+
+  test.each<[string, (logger: AppLogger) => void]>([
+    ['a huge message', (logger) => logger.info(HUGE)],
+    [
+      'a huge error',
+      (logger) => logger.logHandledError(new Error(HUGE), 'at f (a.ts:1)', 'failed'),
+    ],
+    ['huge everything', (logger) => logger.logHandledError(HUGE, HUGE, HUGE)],
+  ])('%s is cut to the limit, with a marker giving the full length', (_case, log) => {
+    const { logger, printed } = quietLogger();
+    log(logger);
+    const record = logger.history()[0];
+    expect(textsOf(record).length).toBeLessThanOrEqual(LOG_RECORD_LIMIT);
+    expect(textsOf(record)).toMatch(/ …\[cut, 100000\d characters in all\]/);
+    expect(printed[0].length).toBeLessThan(LOG_RECORD_LIMIT + 100);
+  });
+
+  test('short texts stay whole and leave the rest of the limit to a long one', () => {
+    const { logger } = quietLogger();
+    const stack = 'at f (a.ts:1)\n'.repeat(1000);
+    logger.logHandledError(new Error('boom'), stack, 'failed');
+    const record = logger.history()[0];
+    expect(record.message).toBe('failed');
+    expect(record.error).toBe('Error: boom');
+    expect(record.stackTrace).toMatch(/^at f \(a\.ts:1\)\n/);
+    expect(textsOf(record)).toHaveLength(LOG_RECORD_LIMIT);
+  });
+
+  test('a text at the limit is kept whole', () => {
+    const { logger } = quietLogger();
+    logger.info('y'.repeat(LOG_RECORD_LIMIT));
+    expect(logger.history()[0].message).toBe('y'.repeat(LOG_RECORD_LIMIT));
+  });
+
+  test('a cut keeps no half of a surrogate pair', () => {
+    const { logger } = quietLogger();
+    logger.info('🛋'.repeat(LOG_RECORD_LIMIT));
+    expect(logger.history()[0].message).toMatch(/^(🛋)+ …\[cut, 8192 characters in all\]$/u);
+  });
+
+  test('secrets are masked before the cut, and a hostile text is read in bounded time', () => {
+    const { logger } = quietLogger();
+    logger.info(`Bearer tok123 ${'eyJ-'.repeat(250_000)}`);
+    const { message } = logger.history()[0];
+    expect(message.startsWith('Bearer *** eyJ-')).toBe(true);
+    expect(message).not.toContain('tok123');
+  });
 });

@@ -1,4 +1,4 @@
-import { redactSecrets } from './secretRedaction';
+import { boundRecordTexts } from './recordBounds';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
@@ -29,7 +29,8 @@ const DEFAULT_HISTORY_LIMIT = 1000;
 
 /**
  * The app-wide logger: keeps the latest records in memory for diagnostics and prints each one
- * with the time of day to the second. Logging never throws into the caller.
+ * with the time of day to the second. Each record is masked and cut to a bounded size. Logging
+ * never throws into the caller.
  */
 export class AppLogger {
   private readonly historyLimit: number;
@@ -86,12 +87,13 @@ export class AppLogger {
 
   private add(level: LogLevel, message: string, error?: string, stackTrace?: string): void {
     try {
+      const [boundMessage, boundError, boundStack] = boundRecordTexts([message, error, stackTrace]);
       const record: LogRecord = {
         time: this.now(),
         level,
-        message: redactSecrets(message),
-        ...(error === undefined ? {} : { error: redactSecrets(error) }),
-        ...(stackTrace === undefined ? {} : { stackTrace: redactSecrets(stackTrace) }),
+        message: boundMessage ?? '',
+        ...(boundError === undefined ? {} : { error: boundError }),
+        ...(boundStack === undefined ? {} : { stackTrace: boundStack }),
       };
       if (this.records.length < this.historyLimit) {
         this.records.push(record);

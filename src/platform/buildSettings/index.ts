@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import type { BuildSettings } from '../../../app.config';
 
 export type { BuildSettings };
+export { hashAccessCode, matchesAccessCode, type HashedAccessCode } from './controlPanelCode';
 
 /**
  * The build's settings, baked into the app config at build time from the environment
@@ -33,7 +34,8 @@ const requiredKeys: (keyof BuildSettings)[] = [
   'requestSignature',
   'appMetricaApiKey',
   'crmSecret',
-  'controlPanelAccessCode',
+  'controlPanelCodeSalt',
+  'controlPanelCodeHash',
   'webAppUrl',
   'contactEmailAddress',
   'contactPhoneNumber',

@@ -1,9 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
+import { hashAccessCode } from '../../platform/buildSettings';
 import { checkControlPanelCode } from './checkControlPanelCode';
 
 const CODE = '482913570264';
+/** The code as a build keeps it. */
+const HASHED = hashAccessCode(CODE, '5f2c0e9a71d4b3a8');
 
 function cityScreen() {
   return { context: { dispatch: jest.fn() }, viewModel: { searchCities: jest.fn() } };
@@ -12,13 +15,19 @@ function cityScreen() {
 beforeEach(() => jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-test('the exact code closes the keyboard and opens the panel without filtering the cities', () => {
-  const { context, viewModel } = cityScreen();
-  checkControlPanelCode(CODE, context, viewModel, CODE);
-  expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
-  expect(context.dispatch).toHaveBeenCalledWith(StackActions.push('ControlPanelRoute'));
-  expect(viewModel.searchCities).not.toHaveBeenCalled();
-});
+test.each([
+  ['hashed', HASHED],
+  ['in clear', CODE],
+])(
+  'the exact code (%s) closes the keyboard and opens the panel, not filtering the cities',
+  (_form, expected) => {
+    const { context, viewModel } = cityScreen();
+    checkControlPanelCode(CODE, context, viewModel, expected);
+    expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
+    expect(context.dispatch).toHaveBeenCalledWith(StackActions.push('ControlPanelRoute'));
+    expect(viewModel.searchCities).not.toHaveBeenCalled();
+  },
+);
 
 test.each([
   ['a leading blank', ` ${CODE}`],
@@ -27,10 +36,12 @@ test.each([
   ['one digit more', `${CODE}0`],
   ['full-width digits', CODE.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)))],
   ['a city name', 'Моск'],
+  ['the hash itself', HASHED.controlPanelCodeHash],
+  ['the salt and the code', `${HASHED.controlPanelCodeSalt}${CODE}`],
   ['the empty text', ''],
 ])('a text with %s is a city search', (_case, text) => {
   const { context, viewModel } = cityScreen();
-  checkControlPanelCode(text, context, viewModel, CODE);
+  checkControlPanelCode(text, context, viewModel, HASHED);
   expect(viewModel.searchCities).toHaveBeenCalledWith(text);
   expect(context.dispatch).not.toHaveBeenCalled();
   expect(Keyboard.dismiss).not.toHaveBeenCalled();
@@ -42,8 +53,13 @@ test('an empty access code never opens the panel', () => {
   expect(context.dispatch).not.toHaveBeenCalled();
 });
 
-test('the code comes from the build settings by default', () => {
-  const { context } = cityScreen();
-  checkControlPanelCode('000000000000', context, { searchCities: jest.fn() });
-  expect(context.dispatch).toHaveBeenCalledWith(StackActions.push('ControlPanelRoute'));
+test.each([
+  ['000000000000', true],
+  ['000000000001', false],
+  [CODE, false],
+])('by default %s is checked against the build settings: opens %s', (text, opens) => {
+  const { context, viewModel } = cityScreen();
+  checkControlPanelCode(text, context, viewModel);
+  expect(context.dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
+  expect(viewModel.searchCities).toHaveBeenCalledTimes(opens ? 0 : 1);
 });

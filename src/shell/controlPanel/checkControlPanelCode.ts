@@ -1,7 +1,12 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import { buildSettings } from '../../platform/buildSettings';
+import {
+  buildSettings,
+  hashAccessCode,
+  matchesAccessCode,
+  type HashedAccessCode,
+} from '../../platform/buildSettings';
 import { CONTROL_PANEL_ROUTE } from '../routes/routeTable';
 
 /** What the city screen hands over: its navigation, which takes the push of the panel. */
@@ -15,15 +20,17 @@ export interface CitySearch {
 /**
  * Every change of the city search text comes here at once. The exact access code closes the
  * keyboard and opens the control panel, leaving the city list as it is; any other text is a
- * city search.
+ * city search. The build holds the code only as a salted hash, so the typed text is hashed and
+ * the hashes compared; a caller may instead give a code in clear.
  */
 export function checkControlPanelCode(
   searchText: string,
   context: ControlPanelCodeContext,
   viewModel: CitySearch,
-  accessCode: string = buildSettings().controlPanelAccessCode,
+  accessCode: HashedAccessCode | string = buildSettings(),
 ): void {
-  if (accessCode !== '' && searchText === accessCode) {
+  const expected = typeof accessCode === 'string' ? hashAccessCode(accessCode, '') : accessCode;
+  if (searchText !== '' && matchesAccessCode(searchText, expected)) {
     Keyboard.dismiss();
     context.dispatch(StackActions.push(CONTROL_PANEL_ROUTE));
     return;

@@ -1,3 +1,4 @@
+import { pathBelowBase, readWebAddress } from '../../core/urls';
 import type { AppRouter } from './AppRouter';
 
 /** Opens secure addresses in an outside application. */
@@ -5,8 +6,6 @@ export interface OutsideLinkLauncher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
 }
-
-const SECURE_SCHEME = 'https://';
 
 export interface OpenAppLinkOptions {
   /** The retailer's web-app address; its pages open inside the app. */
@@ -18,9 +17,10 @@ export interface OpenAppLinkOptions {
 }
 
 /**
- * Follows a link of a notification, a slide or a CRM message. An address of the web app has
- * its prefix cut off and the rest navigated as an in-app path, falling back to "/" when it
- * matches no route (the developer panel included); another secure address opens outside.
+ * Follows a link of a notification, a slide or a CRM message. An address under the web app's
+ * (its origin, and its path if it has one) is navigated as the in-app path below it, falling
+ * back to "/" when that matches no route (the developer panel included); another secure address
+ * opens outside.
  */
 export function openAppLink(
   link: string | null | undefined,
@@ -29,13 +29,15 @@ export function openAppLink(
 ): void {
   if (!link) return;
   const { webAppUrl, outside, allowOutside = true } = options;
-  if (webAppUrl !== '' && link.startsWith(webAppUrl)) {
-    router.navigatePath(link.slice(webAppUrl.length), router.openRootPath);
+  const inAppPath = pathBelowBase(link, webAppUrl);
+  if (inAppPath !== undefined) {
+    router.navigatePath(inAppPath, router.openRootPath);
     return;
   }
-  if (!allowOutside || !outside || !link.startsWith(SECURE_SCHEME)) return;
+  const address = readWebAddress(link);
+  if (!allowOutside || !outside || address?.scheme !== 'https') return;
   void outside
-    .canOpen(link)
-    .then((canOpen) => (canOpen ? outside.open(link) : undefined))
+    .canOpen(address.href)
+    .then((canOpen) => (canOpen ? outside.open(address.href) : undefined))
     .catch(() => undefined);
 }

@@ -39,7 +39,7 @@ function requiredInteger(data: RouteData, key: string): number {
   if (value === undefined) {
     throw new RouteArgumentsError(
       data.name,
-      `${data.name}: the path parameter "${key}" is not an integer: ${JSON.stringify(text ?? null)}`,
+      `${data.name}: the path parameter "${key}" is not a positive integer: ${JSON.stringify(text ?? null)}`,
     );
   }
   return value;

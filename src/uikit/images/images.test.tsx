@@ -191,13 +191,18 @@ describe('picture headers', () => {
     ['https://shop.example@evil.example/a.jpg', 'https://shop.example', undefined],
     ['http://shop.example/a.jpg', 'https://shop.example', undefined],
     ['/upload/a.jpg', 'https://shop.example', undefined],
+    ['https://evil.example\\@shop.example/a.jpg', 'https://shop.example', undefined],
+    ['https://shop.example\\@evil.example/a.jpg', 'https://shop.example', undefined],
+    ['https://SHOP.example/a.jpg', 'https://shop.example', headers],
+    ['http://[::1]:8080/a.jpg', 'http://[0::1]:8080', headers],
+    ['data:image/png;base64,AAAA', 'https://shop.example', undefined],
   ])('%p with the API at %p gets %p', (picture, api, expected) => {
     expect(pictureHeaders(picture, api, headers)).toEqual(expected);
   });
 
-  test('origins are lower-case without default ports or credentials', () => {
-    expect(originOf('HTTPS://User:pw@Shop.Example:443/x')).toBe('https://shop.example');
-    expect(originOf('http://127.0.0.1:80')).toBe('http://127.0.0.1');
+  test('origins are lower-case with the port filled in and without credentials', () => {
+    expect(originOf('HTTPS://User:pw@Shop.Example/x')).toBe('https://shop.example:443');
+    expect(originOf('http://127.0.0.1:80')).toBe('http://127.0.0.1:80');
     expect(originOf('ftp://shop.example/x')).toBeUndefined();
   });
 });

@@ -1,0 +1,7 @@
+export {
+  isSameOrigin,
+  originOf,
+  pathBelowBase,
+  readWebAddress,
+  type WebAddress,
+} from './webAddress';

@@ -32,7 +32,7 @@ const REJECTION_STATUSES = new Set([400, 401, 403]);
  * Refreshes the session tokens after a 401. One refresh runs at a time and every 401 that
  * arrives meanwhile waits for it. The stored tokens are cleared only when the token endpoint
  * definitely rejects them; no reply or a server error keeps them. A refresh that overlapped a
- * login, code confirmation or logout drops its result, since that operation's tokens win.
+ * login, code confirmation, logout or clear drops its result, since that operation's tokens win.
  */
 export class TokenRefresher<Pair extends SessionTokenPair> {
   /** Called after every refresh that stored a result: the new pair, or undefined when rejected. */
@@ -118,22 +118,41 @@ export class TokenRefresher<Pair extends SessionTokenPair> {
       const outcome = await this.requestNewPair(accessToken, refreshToken);
       if (outcome.kind === 'unavailable') return undefined;
 
-      const overtaken =
-        generation !== this.sessionGeneration ||
-        (await this.isTokensLockHeld()) ||
-        orEmpty(await tokenStorage.readAccessToken()) !== accessToken ||
-        orEmpty(await tokenStorage.readRefreshToken()) !== refreshToken;
-      if (overtaken) return undefined;
-
       const pair = outcome.kind === 'pair' ? outcome.pair : undefined;
-      await tokenStorage.writeAccessToken(pair?.accessToken ?? '');
-      await tokenStorage.writeRefreshToken(pair?.refreshToken ?? '');
+      const stored = await this.storeUnlessOvertaken(generation, accessToken, refreshToken, pair);
+      if (!stored) return undefined;
       this.notify(pair);
       return pair;
     } catch (error) {
       logger.logHandledError(error, undefined, 'Token refresh failed');
       return undefined;
     }
+  }
+
+  /**
+   * Writes the refresh's result unless a session operation came between: the check and both
+   * writes are one token step, so a logout or clear that takes the lock meanwhile waits for
+   * them and then replaces what they wrote, and one that came first makes the check fail.
+   */
+  private storeUnlessOvertaken(
+    generation: number,
+    sentAccessToken: string,
+    sentRefreshToken: string,
+    pair: Pair | undefined,
+  ): Promise<boolean> {
+    const { tokenStorage } = this.options;
+    const step = async () => {
+      const overtaken =
+        generation !== this.sessionGeneration ||
+        (await tokenStorage.isTokensLockHeld()) ||
+        orEmpty(await tokenStorage.readAccessToken()) !== sentAccessToken ||
+        orEmpty(await tokenStorage.readRefreshToken()) !== sentRefreshToken;
+      if (overtaken) return false;
+      await tokenStorage.writeAccessToken(pair?.accessToken ?? '');
+      await tokenStorage.writeRefreshToken(pair?.refreshToken ?? '');
+      return true;
+    };
+    return tokenStorage.runTokenStep ? tokenStorage.runTokenStep(step) : step();
   }
 
   private notify(pair: Pair | undefined): void {

@@ -60,23 +60,34 @@ export function createAuthInterceptor(options: AuthInterceptorOptions): HttpInte
   const { tokenStorage, tokens, retry, logger } = options;
   const mainApiOrigin = originOf(options.apiUrl);
 
+  // A store that cannot be read (no IndexedDB, say) leaves the app as a guest, not broken.
+  async function storedAccessToken(): Promise<string | null | undefined> {
+    try {
+      return await tokenStorage.readAccessToken();
+    } catch (error) {
+      logger.logHandledError(error, undefined, 'The access token could not be read; sent without');
+      return undefined;
+    }
+  }
+
   return {
     name: 'auth',
     async intercept(request, next) {
       const toMainApi = mainApiOrigin !== undefined && originOf(request.address) === mainApiOrigin;
       let sent = request;
       if (toMainApi && isProtectedPath(request.path)) {
-        const token = await tokenStorage.readAccessToken();
+        const token = await storedAccessToken();
         if (token) sent = withBearer(request, token);
       }
       try {
         return await next(sent);
       } catch (error) {
         if (!isHttpFailure(error) || error.status !== 401 || !toMainApi) throw error;
-        if (await tokens.isTokensLockHeld()) throw error;
+        // A lock that cannot be read counts as held: the caller gets the 401 as it came.
+        if (await tokens.isTokensLockHeld().catch(() => true)) throw error;
         // The outer logging sees only the retried outcome, so the 401 itself is noted here.
         logger.info(`401 on ${sent.method} ${redactAddress(sent.address)}: refreshing the tokens`);
-        const newToken = await tokens.accessTokenForRetry(bearerOf(sent));
+        const newToken = await tokens.accessTokenForRetry(bearerOf(sent)).catch(() => undefined);
         if (newToken === undefined) throw error;
         return retry(withBearer(sent, newToken));
       }

@@ -75,6 +75,34 @@ test('the main API revalidates a kept reply and answers a 304 from the store', a
   expect(second).toMatchObject({ status: 200, fromCache: true, data: first?.data });
 });
 
+describe('a kept reply served again in full', () => {
+  const ETAG_V1 = { etag: '"v1"' };
+  test.each([
+    ['the same body and validators', 1, ETAG_V1, { n: 1 }],
+    ['another ETag', 2, { etag: '"v2"' }, { n: 1 }],
+    ['another max-age', 2, { ...ETAG_V1, 'cache-control': 'max-age=60' }, { n: 1 }],
+    ['another body', 2, ETAG_V1, { n: 2 }],
+  ])('with %s is stored %i time(s) in all', async (_case, writes, headers, body) => {
+    const replies = [
+      { headers: ETAG_V1, body: { n: 1 } },
+      { headers, body },
+    ];
+    // A server that ignores If-None-Match answers each time with a 200.
+    bed.standIn.route('GET', '/api/v2/menu/', () => replies.shift()!);
+    const write = jest.spyOn(bed.cacheStore, 'write');
+
+    await bed.api.apiGet('menu/');
+    const second = await bed.api.apiGet('menu/');
+
+    expect(write).toHaveBeenCalledTimes(writes);
+    expect(second).toMatchObject({ fromCache: false, data: body });
+    expect(await bed.cacheStore.read(`${bed.standIn.url}/api/v2/menu/`)).toMatchObject({
+      headers: expect.objectContaining(headers),
+      data: body,
+    });
+  });
+});
+
 test('a reply to a request that carried a token is never kept', async () => {
   bed.encryptedStore.values.set('myString', 'A1');
 

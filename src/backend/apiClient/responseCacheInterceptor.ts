@@ -69,7 +69,8 @@ export function createResponseCacheInterceptor(options: ResponseCacheOptions): H
       }
       throw error;
     }
-    if (mayStore(response) && headersAllowStoring(response)) {
+    const storable = mayStore(response) && headersAllowStoring(response);
+    if (storable && (entry === undefined || !sameReply(entry, response))) {
       await quietly(() => store.write(key, toEntry(response, now(), undefined)));
     }
     return response;
@@ -114,6 +115,20 @@ function headersAllowStoring(response: HttpResponse): boolean {
     response.headers['last-modified'] !== undefined ||
     /\bmax-age=\d+/.test(cacheControl) ||
     response.headers['expires'] !== undefined
+  );
+}
+
+const VALIDATOR_HEADERS = ['etag', 'last-modified', 'cache-control', 'expires'] as const;
+
+/**
+ * A full reply that repeats the kept one: same status, validators and body. Storing it again
+ * would only cost a write, since the refresh policy asks the server every time anyway.
+ */
+function sameReply(entry: CachedResponse, response: HttpResponse): boolean {
+  return (
+    entry.status === response.status &&
+    VALIDATOR_HEADERS.every((name) => entry.headers[name] === response.headers[name]) &&
+    JSON.stringify(entry.data) === JSON.stringify(response.data)
   );
 }
 

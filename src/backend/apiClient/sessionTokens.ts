@@ -6,6 +6,11 @@ export interface SessionTokenStore {
   writeRefreshToken(token: string): Promise<void>;
   /** True while login, code confirmation or logout holds the session lock. */
   isTokensLockHeld(): Promise<boolean>;
+  /**
+   * Runs a refresh's check and writes as one step that taking the session lock waits for
+   * (`TokenStorage` does). A store without it runs the step as it comes.
+   */
+  runTokenStep?<T>(step: () => Promise<T>): Promise<T>;
 }
 
 /** The device UUID source; "" when the device does not know it. */

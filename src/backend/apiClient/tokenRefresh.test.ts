@@ -118,8 +118,8 @@ test('a 401 for a token replaced meanwhile retries with the stored one, without 
 
   const late = bed.api.apiGet('cart/', { basePath: '/api/v5' });
   await arrivalOf('/api/v5/cart/');
-  bed.encryptedStore.values.set('myString', fresh.accessToken);
-  bed.encryptedStore.values.set('testString', fresh.refreshToken);
+  await bed.tokenStorage.writeAccessToken(fresh.accessToken);
+  await bed.tokenStorage.writeRefreshToken(fresh.refreshToken);
 
   expect((await late)?.status).toBe(200);
   expect(wireLines(bed.standIn)).toEqual(['GET /api/v5/cart/', 'GET /api/v5/cart/']);
@@ -134,6 +134,53 @@ test('while the session lock is held a 401 comes back without any refresh', asyn
   expect(response?.status).toBe(401);
   expect(wireLines(bed.standIn)).toEqual(['GET /api/v5/cart/']);
   expect(storedTokens(bed)).toEqual({ access: 'A1', refresh: 'R1' });
+});
+
+test('a release of the session lock that the store refused keeps no later refresh out', async () => {
+  await signInWithExpiredAccess(bed);
+  await bed.tokenStorage.setTokensLock(true);
+  bed.encryptedStore.failNextWrite(TOKENS_LOCK_KEY);
+  await expect(bed.tokenStorage.setTokensLock(false)).rejects.toThrow('Scripted');
+  expect(bed.encryptedStore.values.get(TOKENS_LOCK_KEY)).toBe('true');
+
+  const response = await bed.api.apiGet('cart/', { basePath: '/api/v5' });
+
+  expect(response?.status).toBe(200);
+  expect(wireLines(bed.standIn)).toEqual([
+    'GET /api/v5/cart/',
+    'POST /api/v4/tokens/',
+    'GET /api/v5/cart/',
+  ]);
+});
+
+test('protected requests read the stored access token once, then from memory', async () => {
+  await signInWithExpiredAccess(bed);
+  const refreshed = await bed.api.refreshTokens();
+  bed.encryptedStore.calls.length = 0;
+
+  await bed.api.apiGet('cart/', { basePath: '/api/v5' });
+  await bed.api.apiGet('cart/', { basePath: '/api/v5' });
+
+  expect(wireLines(bed.standIn).slice(1)).toEqual(['GET /api/v5/cart/', 'GET /api/v5/cart/']);
+  expect(bed.standIn.journal()[2].headers['authorization']).toBe(
+    `Bearer ${refreshed?.accessToken}`,
+  );
+  expect(bed.encryptedStore.calls).toEqual([]);
+});
+
+test('a protected call goes without the token while the store cannot be read', async () => {
+  bed.standIn.route('GET', '/api/v2/user/', () => ({ body: { success: true, errors: [] } }));
+  bed.encryptedStore.values.set('myString', 'A1');
+  bed.encryptedStore.failNextRead('myString');
+
+  await bed.api.apiGet('user/');
+  await bed.api.apiGet('user/');
+
+  const sent = bed.standIn.journal().map((entry) => entry.headers['authorization']);
+  expect(sent).toEqual([undefined, 'Bearer A1']);
+  expect(bed.logRecords.filter((record) => record.level === 'error')).toEqual([
+    expect.objectContaining({ message: expect.stringContaining('access token could not be read') }),
+  ]);
 });
 
 test.each([
@@ -185,11 +232,8 @@ test('an unknown refresh token is rejected by the stand-in and ends the session'
 });
 
 test.each([
-  [
-    'a login held the lock when it ended',
-    () => bed.encryptedStore.values.set(TOKENS_LOCK_KEY, 'true'),
-  ],
-  ['a login stored its own pair meanwhile', () => bed.encryptedStore.values.set('myString', 'L1')],
+  ['a login held the lock when it ended', () => void bed.tokenStorage.setTokensLock(true)],
+  ['a login stored its own pair meanwhile', () => void bed.tokenStorage.writeAccessToken('L1')],
   ['a session change was noted', () => void bed.api.noteSessionChange()],
 ])('a refresh that ends after %s drops its result', async (_case, sessionOperation) => {
   await signInWithExpiredAccess(bed);

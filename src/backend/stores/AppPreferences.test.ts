@@ -1,3 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppLogger, type LogRecord } from '../../core/logging';
+import { KeyValuePreferencesStore } from '../../platform/preferencesStore/keyValuePreferences';
 import { RecordingPreferencesStore } from '../../platform/preferencesStore/recordingPreferencesStore';
 import { ProductListingLayout } from '../../records';
 import { AppPreferences } from './AppPreferences';
@@ -40,6 +44,24 @@ describe('AppPreferences', () => {
     expect(prefs.readListingLayout()).toBe(ProductListingLayout.horizontalTiles);
   });
 
+  it('reads a stored text where a flag belongs as the default, and the next write replaces it', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('brevola.prefs.isLoggedIn', '"yes"');
+    const logger = new AppLogger({ console: null });
+    const store = await KeyValuePreferencesStore.load(AsyncStorage);
+    const prefs = new AppPreferences(new PreferencesStorage(store, logger));
+
+    expect(prefs.readLoggedIn()).toBe(false);
+    prefs.setLoggedIn(true);
+    await store.flush();
+
+    expect(prefs.readLoggedIn()).toBe(true);
+    expect(await AsyncStorage.getItem('brevola.prefs.isLoggedIn')).toBe('true');
+    expect(logger.history().map((record) => record.message)).toEqual([
+      expect.not.stringContaining('yes'),
+    ]);
+  });
+
   it('fails on a stored layout name that is no member', () => {
     const { prefs } = preferences({ listingLayout: 'mosaic' });
     expect(() => prefs.readListingLayout()).toThrow(RangeError);
@@ -65,8 +87,23 @@ describe('PreferencesStorage', () => {
     expect(storage.readPreference('flag', null)).toBeNull();
   });
 
-  it('fails when the stored kind differs from the default', () => {
-    expect(() => storage.readPreference('flag', 0)).toThrow(TypeError);
+  it.each([
+    ['flag', 0],
+    ['count', ''],
+    ['name', false],
+  ])('reads %s of another kind than %p as the default, and says so once', (key, defaultValue) => {
+    const logger = new AppLogger({ console: null });
+    const records: LogRecord[] = [];
+    logger.listen((record) => records.push(record));
+    const reader = new PreferencesStorage(
+      new RecordingPreferencesStore({ flag: true, count: 7, name: 'text' }),
+      logger,
+    );
+    expect(reader.readPreference(key, defaultValue)).toBe(defaultValue);
+    expect(reader.readPreference(key, defaultValue)).toBe(defaultValue);
+    expect(records.map((record) => [record.level, record.message])).toEqual([
+      ['warning', expect.stringContaining(`"${key}"`)],
+    ]);
   });
 
   it('stores only booleans, integers and texts', () => {

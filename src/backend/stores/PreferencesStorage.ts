@@ -1,3 +1,4 @@
+import { type AppLogger, appLogger } from '../../core/logging';
 import type { PreferencesStore, PreferenceValue } from '../../platform/preferencesStore';
 
 /** A default that chooses the typed read: a boolean, an integer, a text, or any other value. */
@@ -17,11 +18,18 @@ function kindOf(value: unknown): 'boolean' | 'integer' | 'text' | undefined {
  * loaded copy at once and are not awaited.
  */
 export class PreferencesStorage {
-  constructor(private readonly store: PreferencesStore) {}
+  /** Keys already reported as holding another kind, so each is logged once. */
+  private readonly reportedKeys = new Set<string>();
+
+  constructor(
+    private readonly store: PreferencesStore,
+    private readonly logger: AppLogger = appLogger,
+  ) {}
 
   /**
    * The default's type chooses the read: a boolean, an integer or a text default reads that
-   * kind; any other default is answered as it is. A stored value of another kind is an error.
+   * kind; any other default is answered as it is. A stored value of another kind reads as
+   * absent, so a damaged or foreign item cannot stop the app; the next write replaces it.
    */
   readPreference<D extends PreferenceDefault>(key: string, defaultValue: D): TypeOfDefault<D> {
     const kind = kindOf(defaultValue);
@@ -29,7 +37,8 @@ export class PreferencesStorage {
     const stored = this.store.get(key);
     if (stored === undefined) return defaultValue as TypeOfDefault<D>;
     if (kindOf(stored) !== kind) {
-      throw new TypeError(`Preference "${key}" holds a ${typeof stored}, not a ${kind}`);
+      this.reportOtherKind(key, kind);
+      return defaultValue as TypeOfDefault<D>;
     }
     return stored as TypeOfDefault<D>;
   }
@@ -38,5 +47,11 @@ export class PreferencesStorage {
   writePreference(key: string, value: unknown): void {
     if (kindOf(value) === undefined) return;
     this.store.set(key, value as PreferenceValue);
+  }
+
+  private reportOtherKind(key: string, kind: string): void {
+    if (this.reportedKeys.has(key)) return;
+    this.reportedKeys.add(key);
+    this.logger.warning(`Preference "${key}" is not a ${kind}: read as unset`);
   }
 }

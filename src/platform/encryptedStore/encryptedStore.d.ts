@@ -1,4 +1,7 @@
-import type { EncryptedStore } from './index';
+import type { EncryptedStore } from './types';
 
-/** The platform's store: the keystore-backed secure store on Android and iOS, WebCrypto on the web. */
+/**
+ * The process's one platform store: the keystore-backed secure store on Android and iOS,
+ * WebCrypto on the web. Every caller gets the same object, so its users share one queue.
+ */
 export declare function createEncryptedStore(): EncryptedStore;

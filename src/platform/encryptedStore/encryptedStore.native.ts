@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { DATA_RESET_ANSWER, type EncryptedStore } from './index';
+import { DATA_RESET_ANSWER, type EncryptedStore } from './types';
 
 // The keystore's own authenticated scheme protects the values; the keychain service keeps our
 // entries apart from any other library's.
@@ -29,6 +29,8 @@ class SecureStoreEncryptedStore implements EncryptedStore {
   }
 }
 
+let shared: EncryptedStore | undefined;
+
 export function createEncryptedStore(): EncryptedStore {
-  return new SecureStoreEncryptedStore();
+  return (shared ??= new SecureStoreEncryptedStore());
 }

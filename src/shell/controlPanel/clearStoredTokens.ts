@@ -8,8 +8,9 @@ export interface StoredSession {
 
 /**
  * Logs the user out of the current site: both stored tokens become "" under the session lock,
- * then the login errors are forgotten. A refresh still running for the old site drops its
- * result. The lock is released even when a write fails, so later refreshes are not kept out.
+ * then the login errors are forgotten. Taking the lock waits for a refresh that is writing its
+ * pair, and one still waiting for its answer drops it, so no token of the old site is left.
+ * The lock is released even when a write fails, so later refreshes are not kept out.
  */
 export async function clearStoredTokens(session: StoredSession): Promise<void> {
   const { tokenStorage, apiClient, authService } = session;

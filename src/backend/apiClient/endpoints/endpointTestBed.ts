@@ -9,7 +9,7 @@ import { RecordingEncryptedStore } from '../../../platform/encryptedStore/record
 import { AppLogger, type LogRecord } from '../../../core/logging';
 import { AppNetworkConfigNotifier } from '../../../core/settings';
 import { ResponseCacheBox } from '../../stores/ResponseCacheBox';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, TokenStorage } from '../../stores/TokenStorage';
+import { TokenStorage } from '../../stores/TokenStorage';
 import { networkSettings, TEST_CRM_SECRET, TEST_DEVICE_UUID } from '../apiTestBed';
 import { ApiClientImpl } from '../ApiClientImpl';
 
@@ -36,6 +36,7 @@ export async function apiWithoutServer(): Promise<ApiClientImpl> {
 
 async function buildApi(url: string, options: { cacheEnabled?: boolean } = {}) {
   const encryptedStore = new RecordingEncryptedStore();
+  const tokenStorage = new TokenStorage(encryptedStore);
   const cacheStore = await ResponseCacheBox.open(
     new KeyValueBoxDatabase(new MemoryKeyValueStorage()),
   );
@@ -47,7 +48,7 @@ async function buildApi(url: string, options: { cacheEnabled?: boolean } = {}) {
   });
   const api = new ApiClientImpl({
     networkConfig: new AppNetworkConfigNotifier(settings),
-    tokenStorage: new TokenStorage(encryptedStore),
+    tokenStorage,
     deviceInfo: { getDeviceUuid: async () => TEST_DEVICE_UUID },
     responseCacheStore: cacheStore,
     imageCache: () => ({ emptyCache: async () => {} }),
@@ -61,17 +62,18 @@ async function buildApi(url: string, options: { cacheEnabled?: boolean } = {}) {
     crmSecretKey: TEST_CRM_SECRET,
     logger,
   });
-  return { api, encryptedStore, logRecords };
+  return { api, encryptedStore, tokenStorage, logRecords };
 }
 
 export async function startEndpointTestBed(
   options: { cacheEnabled?: boolean } = {},
 ): Promise<EndpointTestBed> {
   const standIn = await startStandIn({ register: registerAll });
-  const { api, encryptedStore, logRecords } = await buildApi(standIn.url, options);
+  const { api, encryptedStore, tokenStorage, logRecords } = await buildApi(standIn.url, options);
   const storeTokens = (accessToken: string, refreshToken: string) => {
-    encryptedStore.values.set(ACCESS_TOKEN_KEY, accessToken);
-    encryptedStore.values.set(REFRESH_TOKEN_KEY, refreshToken);
+    // Through the storage, which keeps the pair in memory as the app does.
+    void tokenStorage.writeAccessToken(accessToken);
+    void tokenStorage.writeRefreshToken(refreshToken);
   };
   return {
     standIn,

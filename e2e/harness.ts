@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { faultShortcuts, type FaultShortcuts } from '../stand-in/faultShortcuts';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './chromium';
@@ -12,9 +13,15 @@ import { storeCityInPage } from './storedCity';
 export const VIEWPORT = { width: 392, height: 807 };
 const ARTIFACTS = join(__dirname, 'artifacts');
 
+/**
+ * The flow's stand-in with one-line faults, e.g. `standIn.failNext('GET', '/api/v5/cart/*', 500)`.
+ * Faults belong to the flow that set them and are cleared when it ends.
+ */
+export type FlowStandIn = Omit<StandIn, 'fault' | 'faults' | 'clearFaults'> & FaultShortcuts;
+
 export interface Flow {
   page: Page;
-  standIn: StandIn;
+  standIn: FlowStandIn;
   /** Address of the served web build. */
   siteUrl: string;
   /** Opens a path of the app and waits for the root view. */
@@ -65,13 +72,14 @@ export async function runFlow(name: string, body: (flow: Flow) => Promise<void>)
     const siteUrl = site.url;
     const activePage = page;
     const activeStandIn = standIn;
+    const flowStandIn: FlowStandIn = { ...standIn, ...faultShortcuts(standIn, name) };
     const open = async (path = '/') => {
       await activePage.goto(`${siteUrl}${path}`);
       await activePage.getByTestId('app-root').waitFor();
     };
     await body({
       page: activePage,
-      standIn,
+      standIn: flowStandIn,
       siteUrl,
       open,
       openWithCity: async (path = '/') => {
@@ -93,6 +101,8 @@ export async function runFlow(name: string, body: (flow: Flow) => Promise<void>)
     }
     throw error;
   } finally {
+    // No fault outlives the flow that set it, even on a stand-in that outlives the flow.
+    standIn?.clearFaults(name);
     await browser?.close();
     await site?.close();
     await standIn?.close();

@@ -29,3 +29,12 @@ test.each([
   expect(reply.headers.get('content-type')).toContain(type);
   expect(await reply.text()).toBe(body);
 });
+
+test.each(['/%E0%A4%A', '/%', '/product/%zz'])(
+  'answers 400 to the malformed path %s and keeps serving',
+  async (path) => {
+    const reply = await fetch(`${site.url}${path}`);
+    expect(reply.status).toBe(400);
+    expect((await fetch(`${site.url}/_expo/app.js`)).status).toBe(200);
+  },
+);

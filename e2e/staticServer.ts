@@ -31,7 +31,12 @@ export interface StaticSite {
 export async function serveStatic(root: string, port = 0): Promise<StaticSite> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const pathname = decodedPath(req.url);
+    if (pathname === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('malformed path');
+      return;
+    }
     const target = normalize(join(base, pathname));
     let file = target.startsWith(base + sep) || target === base ? target : join(base, 'index.html');
     if (!isFile(file)) file = join(base, 'index.html');
@@ -39,7 +44,10 @@ export async function serveStatic(root: string, port = 0): Promise<StaticSite> {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });
-    createReadStream(file).pipe(res);
+    // A file that cannot be read ends this reply, not the process (and the stand-in with it).
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -54,6 +62,15 @@ export async function serveStatic(root: string, port = 0): Promise<StaticSite> {
         server.close(() => done());
       }),
   };
+}
+
+/** The path of a request address, decoded; undefined when it is not valid percent-encoding. */
+function decodedPath(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://127.0.0.1').pathname);
+  } catch {
+    return undefined;
+  }
 }
 
 function isFile(path: string): boolean {

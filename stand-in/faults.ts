@@ -1,49 +1,132 @@
-/** A scripted misbehaviour for the next matching requests. */
-export interface FaultSpec {
-  method?: string;
-  /** An exact path, or a prefix ending in "*". */
-  path: string;
-  status?: number;
-  /** A body sent as is (for a malformed reply). */
-  raw?: string;
-  body?: unknown;
-  delayMs?: number;
-  /** Closes the connection without any reply, as a dead network would. */
-  drop?: boolean;
-  /** How many requests it applies to; 1 when left out. */
-  times?: number;
+import { checkFaultSpec, type FaultSpec } from './faultSpec';
+
+export type { FaultSpec };
+
+/** A pending fault as the controls list it. */
+export interface FaultView {
+  id: string;
+  spec: FaultSpec;
+  /** Matching requests still to pass before it applies. */
+  passesLeft: number;
+  timesLeft: number;
 }
 
-interface PendingFault extends FaultSpec {
-  remaining: number;
+/** The fault chosen for one request, with the id the journal notes. */
+export interface AppliedFault extends FaultSpec {
+  id: string;
+}
+
+export interface FaultRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+}
+
+interface PendingFault {
+  id: string;
+  spec: FaultSpec;
+  matches: (request: FaultRequest) => boolean;
+  passesLeft: number;
+  timesLeft: number;
 }
 
 export class FaultBook {
   private faults: PendingFault[] = [];
+  private lastId = 0;
 
-  add(spec: FaultSpec): void {
-    this.faults.push({ ...spec, remaining: Math.max(1, spec.times ?? 1) });
+  /** Checks the spec and keeps it; throws with a short reason when it is malformed. */
+  add(input: unknown): string {
+    const checked = checkFaultSpec(input);
+    if (typeof checked === 'string') throw new TypeError(checked);
+    const spec = { ...checked };
+    const id = `f${++this.lastId}`;
+    this.faults.push({
+      id,
+      spec,
+      matches: matcherOf(spec),
+      passesLeft: spec.after ?? 0,
+      timesLeft: spec.times ?? 1,
+    });
+    return id;
   }
 
-  /** The first fault that matches, counted down; undefined when none does. */
-  take(method: string, path: string): FaultSpec | undefined {
-    const index = this.faults.findIndex(
-      (fault) =>
-        (fault.method === undefined || fault.method.toUpperCase() === method) &&
-        matchesPath(fault.path, path),
-    );
-    if (index < 0) return undefined;
-    const fault = this.faults[index];
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) this.faults.splice(index, 1);
-    return fault;
+  /**
+   * The first armed fault that matches, counted down; undefined when none does. Every matching
+   * fault still letting requests pass counts this one, whichever fault applies.
+   */
+  take(request: FaultRequest): AppliedFault | undefined {
+    let chosen: PendingFault | undefined;
+    for (const fault of this.faults) {
+      if (!fault.matches(request)) continue;
+      if (fault.passesLeft > 0) fault.passesLeft -= 1;
+      else chosen ??= fault;
+    }
+    if (!chosen) return undefined;
+    chosen.timesLeft -= 1;
+    if (chosen.timesLeft <= 0) this.faults = this.faults.filter((fault) => fault !== chosen);
+    return { ...chosen.spec, id: chosen.id };
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Whether a pending fault will close a connection without any reply. */
+  closesSilently(): boolean {
+    return this.faults.some(({ spec }) => spec.drop === true || spec.loseReply === true);
+  }
+
+  list(scope?: string): FaultView[] {
+    return this.owned(scope).map(({ id, spec, passesLeft, timesLeft }) => ({
+      id,
+      spec: { ...spec },
+      passesLeft,
+      timesLeft,
+    }));
+  }
+
+  /** Drops one fault; false when there is none with that id. */
+  remove(id: string): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((fault) => fault.id !== id);
+    return this.faults.length < before;
+  }
+
+  /** Drops the faults of one scope, or all of them; answers how many went. */
+  clear(scope?: string): number {
+    const gone = this.owned(scope);
+    this.faults = this.faults.filter((fault) => !gone.includes(fault));
+    return gone.length;
+  }
+
+  private owned(scope: string | undefined): PendingFault[] {
+    return scope === undefined
+      ? this.faults
+      : this.faults.filter((fault) => fault.spec.scope === scope);
   }
 }
 
-function matchesPath(pattern: string, path: string): boolean {
-  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+function matcherOf(spec: FaultSpec): (request: FaultRequest) => boolean {
+  const method = spec.method?.toUpperCase();
+  const path = wildcard(spec.path);
+  const query = Object.entries(spec.query ?? {}).map(([name, value]) => ({
+    name,
+    value: wildcard(value),
+  }));
+  const headers = Object.entries(spec.headers ?? {}).map(([name, value]) => ({
+    name: name.toLowerCase(),
+    value: wildcard(value),
+  }));
+  return (request) =>
+    (method === undefined || method === request.method) &&
+    path.test(request.path) &&
+    query.every(({ name, value }) => request.query.getAll(name).some((v) => value.test(v))) &&
+    headers.every(({ name, value }) => {
+      const sent = request.headers[name];
+      return sent !== undefined && value.test(sent);
+    });
+}
+
+/** "*" stands for any run of characters, "/" included; everything else is literal. */
+function wildcard(pattern: string): RegExp {
+  const literal = pattern.split('*').map((part) => part.replace(/[\\^$.|?+()[\]{}]/g, '\\$&'));
+  return new RegExp(`^${literal.join('.*')}$`, 's');
 }

@@ -59,11 +59,21 @@ function match(pattern: string[], path: string[]): Record<string, string> | unde
   for (let i = 0; i < pattern.length; i++) {
     const expected = pattern[i];
     if (expected.startsWith(':')) {
-      if (path[i] === '') return undefined;
-      params[expected.slice(1)] = decodeURIComponent(path[i]);
+      const value = decodeSegment(path[i]);
+      if (value === undefined || value === '') return undefined;
+      params[expected.slice(1)] = value;
     } else if (expected !== path[i]) {
       return undefined;
     }
   }
   return params;
+}
+
+/** A malformed percent-encoding matches no route rather than failing the request. */
+function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
 }

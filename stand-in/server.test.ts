@@ -117,3 +117,20 @@ test('reset drops faults and the journal and runs reset hooks', async () => {
   expect(carts).toBe(0);
   expect((await fetch(`${standIn.url}/api/v2/ping/3/`)).status).toBe(200);
 });
+
+test('a malformed percent-encoding in a path segment matches no route', async () => {
+  expect((await fetch(`${standIn.url}/api/v2/ping/%E0%A4%A/`)).status).toBe(404);
+  expect((await fetch(`${standIn.url}/api/v2/ping/5/`)).status).toBe(200);
+});
+
+test('while a silent close is scripted, each connection serves one request', async () => {
+  // Browsers send a request again when a reused connection closes without a reply; on a
+  // fresh connection they do not, so the scripted close is what the page sees.
+  const connectionOf = async (id: number) =>
+    (await fetch(`${standIn.url}/api/v2/ping/${id}/`)).headers.get('connection');
+  expect(await connectionOf(1)).toBe('keep-alive');
+  standIn.fault({ path: '/api/v2/ping/9/', loseReply: true });
+  expect(await connectionOf(1)).toBe('close');
+  await expect(fetch(`${standIn.url}/api/v2/ping/9/`)).rejects.toThrow();
+  expect(await connectionOf(1)).toBe('keep-alive');
+});

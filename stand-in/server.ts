@@ -1,11 +1,20 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import {
+  CONTROL_PREFIX,
+  isPrivatePath,
+  isTrustedCaller,
+  runControl,
+  type ControlTarget,
+} from './controls';
+import { FaultBook, type FaultSpec, type FaultView } from './faults';
 import { Journal, type JournalEntry } from './journal';
-import { FaultBook, type FaultSpec } from './faults';
-import { Router, type Handler, type StandInReply } from './router';
+import { writeCutReply, writeReply, writeTooLarge, type ReplyOptions } from './reply';
+import { readBody } from './requestBody';
+import { Router, type Handler, type StandInReply, type StandInRequest } from './router';
 
-export type { JournalEntry, FaultSpec, Handler, StandInReply };
+export type { JournalEntry, FaultSpec, FaultView, Handler, StandInReply };
 export type { StandInRequest } from './router';
 
 export interface StandIn {
@@ -15,7 +24,12 @@ export interface StandIn {
   route(method: string, pattern: string, handler: Handler): void;
   journal(): JournalEntry[];
   resetJournal(): void;
-  fault(spec: FaultSpec): void;
+  /** Scripts a fault and answers its id; throws on a malformed spec. */
+  fault(spec: FaultSpec): string;
+  /** The pending faults, of one scope or all. */
+  faults(scope?: string): FaultView[];
+  /** Drops pending faults (of one scope, or all) and nothing else; answers how many went. */
+  clearFaults(scope?: string): number;
   /** Drops scripted faults and the journal, and runs every registered reset hook. */
   reset(): void;
   /** Registers state that `reset()` puts back to its start (sessions, carts, orders). */
@@ -30,9 +44,7 @@ export interface StandInOptions {
   register?: (standIn: StandIn) => void;
 }
 
-const CONTROL_PREFIX = '/__stand-in/';
-const ALLOWED_HEADERS = 'Authorization, X-API-SIGNATURE, content-type, accept, X-Crm-Secret';
-const ALLOWED_METHODS = 'GET, POST, PATCH, PUT, DELETE, OPTIONS';
+const NO_PAGE_ACCESS: StandInReply = { status: 403, body: { message: 'not for browser pages' } };
 
 /** Starts the stand-in back-end on loopback. Only 127.0.0.1 is ever bound. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -40,84 +52,118 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const journal = new Journal();
   const faults = new FaultBook();
   const resetHooks: (() => void)[] = [];
+  const pauses = new Set<NodeJS.Timeout>();
 
   const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      writeReply(res, { status: 500, body: { message: String(error) } });
+    const address = parseAddress(req.url);
+    const cors = !address || !isPrivatePath(address.pathname);
+    const reply = (answer: StandInReply) => writeReply(res, answer, { cors });
+    if (!address) {
+      reply({ status: 400, body: { message: 'malformed request address' } });
+      return;
+    }
+    handle(req, res, address, cors).catch((error: unknown) => {
+      // Half a reply cannot be taken back; a whole one can still say what went wrong.
+      if (res.headersSent) res.destroy();
+      else reply({ status: 500, body: { message: String(error) } });
     });
   });
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    address: URL,
+    cors: boolean,
+  ): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const address = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const rawBody = await readBody(req);
-
-    if (method === 'OPTIONS') {
-      writeReply(res, { status: 204 });
+    // Control and test routes answer tests and tools, never a page in a browser.
+    if (!cors && !isTrustedCaller(req.headers)) {
+      writeReply(res, NO_PAGE_ACCESS, { cors });
       return;
     }
-    if (address.pathname.startsWith(CONTROL_PREFIX)) {
-      writeReply(res, control(method, address.pathname.slice(CONTROL_PREFIX.length), rawBody));
-      return;
-    }
-
     const headers = lowerCaseHeaders(req);
     const rawQuery = address.search.startsWith('?') ? address.search.slice(1) : address.search;
-    const entry: JournalEntry = {
-      method,
-      path: address.pathname,
-      rawQuery,
-      headers,
-      rawBody,
-      status: 0,
-    };
-    journal.add(entry);
+    const request = { method, path: address.pathname, rawQuery, headers };
+    const body = await readBody(req);
 
-    const fault = faults.take(method, address.pathname);
-    if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault?.drop) {
-      entry.status = -1;
-      req.socket.destroy();
+    if (!Buffer.isBuffer(body)) {
+      if (method !== 'OPTIONS' && !address.pathname.startsWith(CONTROL_PREFIX)) {
+        journal.record({ ...request, body: Buffer.alloc(0) }).status = 413;
+      }
+      writeTooLarge(res, body.settled, { cors });
       return;
     }
-    let reply: StandInReply;
-    if (
-      fault &&
-      (fault.status !== undefined || fault.raw !== undefined || fault.body !== undefined)
-    ) {
-      reply = { status: fault.status ?? 200, raw: fault.raw, body: fault.body };
-    } else {
-      reply = await router.dispatch({
-        method,
-        path: address.pathname,
-        rawQuery,
-        query: address.searchParams,
-        headers,
-        rawBody,
-        body: decodeJson(rawBody),
-      });
+    if (method === 'OPTIONS') {
+      writeReply(res, { status: 204 }, replyOptions(cors));
+      return;
     }
-    entry.status = reply.status ?? 200;
-    writeReply(res, reply);
+    const rawBody = body.toString('utf8');
+    if (address.pathname.startsWith(CONTROL_PREFIX)) {
+      const command = address.pathname.slice(CONTROL_PREFIX.length);
+      const answer = runControl(controlTarget, method, command, address.searchParams, rawBody);
+      writeReply(res, answer, { cors });
+      return;
+    }
+    await serve(res, { ...request, query: address.searchParams, rawBody }, body, cors);
   }
 
-  function control(method: string, command: string, rawBody: string): StandInReply {
-    if (command === 'journal' && method === 'GET') return { body: journal.entries() };
-    if (command === 'journal' && method === 'DELETE') {
-      journal.clear();
-      return { status: 204 };
+  /** A shop or test route, through the journal and whatever fault is scripted for it. */
+  async function serve(
+    res: ServerResponse,
+    request: Omit<StandInRequest, 'params' | 'body'>,
+    body: Buffer,
+    cors: boolean,
+  ): Promise<void> {
+    const { method, path, rawQuery, headers } = request;
+    const entry = journal.record({ method, path, rawQuery, headers, body });
+    const fault = faults.take(request);
+    if (fault) entry.faultId = fault.id;
+    if (fault?.delayMs) await pause(fault.delayMs);
+    if (fault?.drop) {
+      entry.status = -1;
+      res.destroy();
+      return;
     }
-    if (command === 'faults' && method === 'POST') {
-      const spec = decodeJson(rawBody);
-      if (!isFaultSpec(spec)) return { status: 400, body: { message: 'fault needs a path' } };
-      faults.add(spec);
-      return { status: 204 };
+    let reply =
+      scriptedReply(fault) ??
+      (await router.dispatch({ ...request, body: decodeJson(request.rawBody) }));
+    if (fault?.replyHeaders) {
+      reply = { ...reply, headers: { ...reply.headers, ...fault.replyHeaders } };
     }
-    if (command === 'reset' && method === 'POST') {
-      standIn.reset();
-      return { status: 204 };
+    if (fault?.loseReply) {
+      entry.status = -1;
+      res.destroy();
+      return;
     }
-    return { status: 404, body: { message: 'unknown control command' } };
+    entry.status = reply.status ?? 200;
+    if (fault?.cutAfterBytes !== undefined) {
+      writeCutReply(res, reply, fault.cutAfterBytes, replyOptions(cors));
+    } else {
+      writeReply(res, reply, replyOptions(cors));
+    }
+  }
+
+  // A browser sends a request again when a kept-alive connection closes before any reply, so
+  // a silent close would be retried away: while one is scripted, every connection serves one
+  // request only and the faulty request always comes on a fresh one.
+  function replyOptions(cors: boolean): ReplyOptions {
+    return { cors, close: faults.closesSilently() };
+  }
+
+  function addFault(spec: FaultSpec): string {
+    const id = faults.add(spec);
+    if (faults.closesSilently()) server.closeIdleConnections();
+    return id;
+  }
+
+  function pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        pauses.delete(timer);
+        resolve();
+      }, ms);
+      pauses.add(timer);
+    });
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -132,7 +178,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     route: (method, pattern, handler) => router.add(method, pattern, handler),
     journal: () => journal.entries(),
     resetJournal: () => journal.clear(),
-    fault: (spec) => faults.add(spec),
+    fault: addFault,
+    faults: (scope) => faults.list(scope),
+    clearFaults: (scope) => faults.clear(scope),
     reset: () => {
       journal.clear();
       faults.clear();
@@ -141,42 +189,34 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     onReset: (hook) => resetHooks.push(hook),
     close: () =>
       new Promise<void>((resolve) => {
+        // A delayed request of a closed stand-in never goes on.
+        for (const timer of pauses) clearTimeout(timer);
+        pauses.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
+  const controlTarget: ControlTarget = { journal, faults, addFault, reset: () => standIn.reset() };
   options.register?.(standIn);
   return standIn;
 }
 
-function writeReply(res: ServerResponse, reply: StandInReply): void {
-  const status = reply.status ?? 200;
-  const headers: Record<string, string> = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-methods': ALLOWED_METHODS,
-    'access-control-allow-headers': ALLOWED_HEADERS,
-    'access-control-max-age': '600',
-    ...reply.headers,
-  };
-  let payload: string | undefined;
-  if (reply.raw !== undefined) {
-    payload = reply.raw;
-    headers['content-type'] ??= 'application/json; charset=utf-8';
-  } else if (reply.body !== undefined) {
-    payload = JSON.stringify(reply.body);
-    headers['content-type'] ??= 'application/json; charset=utf-8';
+function scriptedReply(fault: FaultSpec | undefined): StandInReply | undefined {
+  if (
+    !fault ||
+    (fault.status === undefined && fault.raw === undefined && fault.body === undefined)
+  ) {
+    return undefined;
   }
-  res.writeHead(status, headers);
-  res.end(payload);
+  return { status: fault.status ?? 200, raw: fault.raw, body: fault.body };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+function parseAddress(url: string | undefined): URL | undefined {
+  try {
+    return new URL(url ?? '/', 'http://127.0.0.1');
+  } catch {
+    return undefined;
+  }
 }
 
 function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
@@ -195,14 +235,4 @@ function decodeJson(raw: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isFaultSpec(value: unknown): value is FaultSpec {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as FaultSpec).path === 'string'
-  );
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -11,9 +11,10 @@ test('the app opens and renders its root view with the stand-in on loopback', as
     await page.waitForFunction(
       () => performance.getEntriesByName('brevola:first-screen').length === 1,
     );
+    // The page reaches the shop routes (the control routes refuse pages: the stand-in's tests).
     const health = await page.evaluate(
       async (url) => (await fetch(url)).status,
-      `${standIn.url}/__stand-in/journal`,
+      `${standIn.url}/api/v2/cities/`,
     );
     assert.equal(health, 200);
   });

@@ -96,6 +96,28 @@ describe('Category', () => {
     expect(category.id).toBe(readId);
   });
 
+  test('reads as the constructor builds it', () => {
+    const json = JSON.parse(
+      '{"id":639,"name":"Шкафы","parentId":6,"link":"/c/","picture":"/p.png","hasChildren":true,' +
+        '"externalId":639,"filter":[{"code":"style","value":["loft"]}]}',
+    );
+    const built = new Category({
+      id: 639,
+      name: 'Шкафы',
+      parentId: 6,
+      link: '/c/',
+      picture: '/p.png',
+      hasChildren: true,
+      externalId: 639,
+      filter: json.filter,
+    });
+    const category = Category.fromJson(json);
+    expect(category).toStrictEqual(built);
+    expect(Object.keys(category)).toEqual(Object.keys(built));
+    expect(category.toJson()).toEqual(built.toJson());
+    expect(category.equals(built)).toBe(true);
+  });
+
   test('is written with its listing position last', () => {
     const reply = CategoryListResponse.fromJson(
       JSON.parse(

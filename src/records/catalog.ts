@@ -79,10 +79,11 @@ const LISTING_POSITIONS: readonly (readonly [id: number, position: number])[] = 
   [647, 12],
 ];
 
+const LISTING_POSITION_BY_ID: ReadonlyMap<unknown, number> = new Map(LISTING_POSITIONS);
+
 /** The position for an id as sent (636.5 matches nothing, though it reads as 636). */
 export function listingPositionOf(rawId: unknown): number | null {
-  for (const [id, position] of LISTING_POSITIONS) if (rawId === id) return position;
-  return null;
+  return LISTING_POSITION_BY_ID.get(rawId) ?? null;
 }
 
 const categoryTable = defineTable({
@@ -109,8 +110,11 @@ export class Category extends recordOf(categoryTable) implements CatalogSection,
   }
 
   static fromJson(json: unknown): Category {
-    const fields = categoryTable.read(json);
-    return new Category(fields, listingPositionOf((json as JsonObject).id));
+    const category = Category.readRecord(json);
+    (category as { listingPosition: number | null }).listingPosition = listingPositionOf(
+      (json as JsonObject).id,
+    );
+    return category;
   }
 
   get sectionType(): CatalogSectionType {

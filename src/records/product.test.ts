@@ -239,6 +239,7 @@ describe('ProductDetails', () => {
     const offer = ProductDetails.fromJson(JSON.parse(FULL_OFFER));
     const same = offer.copyWith();
     expect(same).not.toBe(offer);
+    expect(same).toStrictEqual(new ProductDetails(offer.fields()));
     expect(same.equals(offer)).toBe(true);
     expect(same.toJson()).toEqual(offer.toJson());
     expect(offer.copyWith({ linkedProductId: 42 }).linkedProductId).toBe(42);
@@ -328,5 +329,25 @@ describe('product reply', () => {
       nested,
     );
     expect(unlinked.nestedOffers.map((offer) => offer.linkedProductId)).toEqual([null, 99]);
+  });
+
+  test('offers come out as a linked copy made by the constructor would be', () => {
+    const main = ProductDetails.fromJson(JSON.parse(FULL_OFFER));
+    const nested = [
+      FULL_OFFER.replace('"linkedProductId":null', '"linkedProductId":701'),
+      FULL_OFFER.replace('"linkedProductId":null', '"linkedProductId":5'),
+      FULL_OFFER,
+    ].map((text) => ProductDetails.fromJson(JSON.parse(text)));
+    const offers = ProductOffers.assemble(main, nested);
+    offers.nestedOffers.forEach((offer, index) => {
+      const expected = new ProductDetails({ ...nested[index].fields(), linkedProductId: 701 });
+      expect(offer).toStrictEqual(expected);
+      expect(Object.keys(offer)).toEqual(Object.keys(expected));
+      expect(offer.toJson()).toEqual(expected.toJson());
+      expect(offer.equals(expected)).toBe(true);
+    });
+    // The one already linked is kept as read; the others are copies, their originals untouched.
+    expect(offers.nestedOffers[0]).toBe(nested[0]);
+    expect(nested.map((offer) => offer.linkedProductId)).toEqual([701, 5, null]);
   });
 });

@@ -3,34 +3,33 @@ import { hashValues, sameKind, type ValueEquatable } from './collections';
 import { plainEnvelope } from './envelope';
 import {
   bool,
-  ceilToWhole,
   defineTable,
-  INVALID_DOUBLE,
   int,
   list,
   map,
   optional,
-  parseDecimal,
   rawObject,
   real,
   record,
   recordOf,
-  RecordFormatError,
-  requirePresent,
   text,
-  textFormOf,
   type FieldType,
   type FieldsOf,
   type JsonObject,
 } from './json';
+// Straight from their modules, past the index's re-exports: every card and offer reads two prices.
+import { ceilToWhole, INVALID_DOUBLE, parseDecimal, textFormOf } from './json/conversions';
+import { requirePresent } from './json/fields';
+import { RecordFormatError } from './json/recordFormatError';
 
 /**
  * The price rule of cards and offers: a number or a decimal text, rounded up to whole roubles
  * (1299.01 gives 1300, -5.5 gives -5) and kept as a real.
  */
 export function readProductPrice(value: unknown): number {
+  if (typeof value === 'number') return ceilToWhole(value);
   requirePresent(value);
-  const parsed = typeof value === 'number' ? value : parseDecimal(textFormOf(value));
+  const parsed = parseDecimal(textFormOf(value));
   if (parsed === null) throw new RecordFormatError(INVALID_DOUBLE);
   return ceilToWhole(parsed);
 }
@@ -255,10 +254,11 @@ export class ProductDetails extends recordOf(productDetailsTable) implements Val
 
   /** A copy with another `linkedProductId` when one is given; every other field the same. */
   copyWith(changes: { linkedProductId?: number | null } = {}): ProductDetails {
-    return new ProductDetails({
-      ...this.fields(),
-      linkedProductId: changes.linkedProductId ?? this.linkedProductId,
-    });
+    // One copy straight onto a new instance, which is all the constructor would do.
+    const copy = Object.assign(Object.create(ProductDetails.prototype) as ProductDetails, this);
+    (copy as { linkedProductId: number | null }).linkedProductId =
+      changes.linkedProductId ?? this.linkedProductId;
+    return copy;
   }
 
   fields(): ProductDetailsFields {
@@ -287,10 +287,13 @@ export class ProductOffers {
     nestedOffers: readonly ProductDetails[],
   ): ProductOffers {
     const mainId = mainOffer.id;
+    // The back-end mostly sends nested offers already linked: those stay as read.
     const linked =
       mainId === null
         ? nestedOffers
-        : nestedOffers.map((offer) => offer.copyWith({ linkedProductId: mainId }));
+        : nestedOffers.map((offer) =>
+            offer.linkedProductId === mainId ? offer : offer.copyWith({ linkedProductId: mainId }),
+          );
     return new ProductOffers(mainOffer, linked);
   }
 

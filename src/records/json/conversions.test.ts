@@ -3,6 +3,7 @@ import {
   parseDecimal,
   parseWholeDecimal,
   roundHalfAwayFromZero,
+  textFormOf,
   truncateToInteger,
   wholeNumberText,
 } from './conversions';
@@ -39,6 +40,48 @@ describe('parseDecimal', () => {
     '.',
   ])('%j is no decimal number', (text) => {
     expect(parseDecimal(text)).toBeNull();
+  });
+
+  test.each([
+    ['forty thousand nines and an "x"', `${'9'.repeat(40_000)}x`],
+    ['forty thousand nines', '9'.repeat(40_000)],
+    ['a point after forty thousand nines, then an "x"', `${'9'.repeat(40_000)}.x`],
+  ])('refuses %s', (_, text) => {
+    expect(parseDecimal(text)).toBeNull();
+  });
+
+  test('accepts exactly the texts of the decimal pattern', () => {
+    // The pattern is fine on short texts; it only backtracks badly on long runs of digits.
+    const pattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+    const alphabet = ['1', '.', 'e', 'E', '+', '-', 'x', ' '];
+    let texts = [''];
+    const disagreements: string[] = [];
+    for (let length = 0; length <= 5; length++) {
+      for (const text of texts) {
+        const trimmed = text.trim();
+        const expected = pattern.test(trimmed) && Number.isFinite(Number(trimmed));
+        if ((parseDecimal(text) !== null) !== expected) disagreements.push(text);
+      }
+      texts = texts.flatMap((text) => alphabet.map((character) => text + character));
+    }
+    expect(disagreements).toEqual([]);
+  });
+});
+
+describe('textFormOf', () => {
+  test.each([
+    ['a text', '12', '12'],
+    ['a number', 12.5, '12.5'],
+    ['null', null, 'null'],
+    ['a short list', [1, '2'], '[1,"2"]'],
+  ])('of %s is %j', (_, value, expected) => {
+    expect(textFormOf(value)).toBe(expected);
+  });
+
+  test('of a deeply nested list is the start of its JSON text', () => {
+    let deep: unknown = 1;
+    for (let depth = 0; depth < 100_000; depth++) deep = [deep];
+    expect(textFormOf(deep)).toBe(`${'['.repeat(80)}…`);
   });
 });
 

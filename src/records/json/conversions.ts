@@ -1,3 +1,4 @@
+import { jsonExcerpt } from './excerpt';
 import { RecordFormatError } from './recordFormatError';
 
 /**
@@ -5,7 +6,6 @@ import { RecordFormatError } from './recordFormatError';
  * (`Number('')` is 0, `Number('0x10')` is 16, `Math.round(-45.5)` is -45), so readers use these.
  */
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE_DECIMAL = /^[+-]?\d+$/;
 
 /** Integers are 64-bit signed on the wire; beyond 2^53 a JS number keeps only the magnitude. */
@@ -27,12 +27,47 @@ export function describeJson(value: unknown): string {
   return 'an object';
 }
 
-/** The text form of a JSON value, as a number-or-text key sees it before parsing. */
+/**
+ * The text form of a JSON value, as a number-or-text key sees it before parsing. A list or an
+ * object gives the start of its JSON text: never a number, whatever follows.
+ */
 export function textFormOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonExcerpt(value);
   return String(value);
+}
+
+/** Where the run of ASCII digits that starts at `index` ends. */
+function endOfDigits(text: string, index: number): number {
+  let end = index;
+  for (let code = text.charCodeAt(end); code >= 48 && code <= 57; code = text.charCodeAt(end)) {
+    end++;
+  }
+  return end;
+}
+
+/**
+ * Sign, digits with an optional point (a digit on at least one side of it), then an optional
+ * exponent. One pass over the text: a pattern for this backtracks on long runs of digits.
+ */
+function isDecimalLiteral(text: string): boolean {
+  let end = text[0] === '+' || text[0] === '-' ? 1 : 0;
+  const integerEnd = endOfDigits(text, end);
+  let digits = integerEnd - end;
+  end = integerEnd;
+  if (text[end] === '.') {
+    const fractionEnd = endOfDigits(text, end + 1);
+    digits += fractionEnd - end - 1;
+    end = fractionEnd;
+  }
+  if (digits === 0) return false;
+  if (text[end] === 'e' || text[end] === 'E') {
+    const exponentStart = text[end + 1] === '+' || text[end + 1] === '-' ? end + 2 : end + 1;
+    end = endOfDigits(text, exponentStart);
+    if (end === exponentStart) return false;
+  }
+  return end === text.length;
 }
 
 /**
@@ -41,7 +76,7 @@ export function textFormOf(value: unknown): string {
  */
 export function parseDecimal(text: string): number | null {
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
+  if (!isDecimalLiteral(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }

@@ -15,6 +15,12 @@ function reason(read: () => unknown): string {
   throw new Error('reading did not fail');
 }
 
+function nestedList(depth: number): unknown {
+  let value: unknown = 'size-s';
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
+
 describe('strict enumerations', () => {
   test('read by wire text, written as wire text', () => {
     expect(sizeField.read('size-l')).toBe(Size.large);
@@ -31,6 +37,16 @@ describe('strict enumerations', () => {
     [['size-s'], '`["size-s"]` is not one of the supported values: size-s, size-l'],
   ])('%j fails with %j', (value, expected) => {
     expect(reason(() => sizeField.read(value))).toBe(expected);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a million-character text', 'x'.repeat(1_000_000), `${'x'.repeat(80)}…`],
+    ['a million-element list', new Array<number>(1_000_000).fill(7), `[${'7,'.repeat(39)}7…`],
+    ['a list nested 5,000 deep', nestedList(5_000), `${'['.repeat(80)}…`],
+  ])('%s shows in the failure as a short cut', (_, value, shown) => {
+    expect(reason(() => sizeField.read(value))).toBe(
+      `\`${shown}\` is not one of the supported values: size-s, size-l`,
+    );
   });
 
   test('an optional key gives null when absent and still fails on an unknown text', () => {

@@ -1,3 +1,4 @@
+import { excerpt, jsonExcerpt } from './excerpt';
 import type { FieldType } from './fieldType';
 import { requirePresent, typeMismatch } from './fields';
 import { RecordFormatError } from './recordFormatError';
@@ -124,7 +125,7 @@ export function strictEnum<M extends EnumMember>(enumeration: EnumInfo<M>): Fiel
       if (value === undefined || value === null) {
         throw new RecordFormatError(VALUE_REQUIRED + supported);
       }
-      const shown = typeof value === 'object' ? JSON.stringify(value) : String(value);
+      const shown = typeof value === 'object' ? jsonExcerpt(value) : excerpt(String(value));
       throw new RecordFormatError(`\`${shown}\`${NOT_SUPPORTED}${supported}`);
     },
     write: (member) => member.wireText,

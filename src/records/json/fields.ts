@@ -155,6 +155,11 @@ export function optional<T>(type: FieldType<T>): FieldType<T | null> {
 /** Absent or null gives `fallback`; a present value must still satisfy `type`. */
 export function withDefault<T>(type: FieldType<T>, fallback: T): FieldType<T> {
   return {
+    // A required type's inline case never takes absent or null, so those still reach `read`.
+    shortcut:
+      type.shortcut !== undefined && type.shortcut in OPTIONAL_SHORTCUTS
+        ? type.shortcut
+        : undefined,
     read(value) {
       return value === undefined || value === null ? fallback : type.read(value);
     },

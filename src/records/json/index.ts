@@ -36,7 +36,10 @@
  * `message` ("items[2].availability: " + reason). Custom readers throw `new RecordFormatError(
  * reason)` and wrap nested reads with `rethrowWithin(error, key)`; a custom field type is any
  * `{ read(value: unknown): T; write(value: T): JsonValue }`, where `read` gets `undefined` for an
- * absent key (`requirePresent` and `typeMismatch` give the standard failures).
+ * absent key (`requirePresent` and `typeMismatch` give the standard failures). A failure shows
+ * at most 80 characters of the offending value (`excerpt`, and `jsonExcerpt` for a list or an
+ * object, which never walks a value whole); running out of stack while reading a key (a
+ * `RangeError`) fails the reading as "unreadable value: …" at that key.
  *
  * JSON numbers: `JSON.parse` cannot tell 3 from 3.0, so a whole-valued number counts as whole
  * (`wholeInt` and `intOrText` accept 3.0, refuse 3.5). Never use `Number()`, `parseInt`,
@@ -65,6 +68,7 @@
 
 export * from './conversions';
 export * from './enumeration';
+export * from './excerpt';
 export type * from './fieldType';
 export * from './fields';
 export * from './jsonValue';

@@ -1,14 +1,22 @@
+import { excerpt } from './excerpt';
+
 /** One step of the way into a reply: an object key or a list index. */
 export type PathSegment = string | number;
+
+export const UNREADABLE_VALUE = 'unreadable value: ';
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
 function formatPath(path: readonly PathSegment[]): string {
   let text = '';
   for (const segment of path) {
-    if (typeof segment === 'number') text += `[${segment}]`;
-    else if (IDENTIFIER.test(segment)) text += text === '' ? segment : `.${segment}`;
-    else text += `[${JSON.stringify(segment)}]`;
+    if (typeof segment === 'number') {
+      text += `[${segment}]`;
+    } else if (IDENTIFIER.test(segment)) {
+      text += text === '' ? excerpt(segment) : `.${excerpt(segment)}`;
+    } else {
+      text += `[${JSON.stringify(excerpt(segment))}]`;
+    }
   }
   return text;
 }
@@ -46,8 +54,14 @@ export class RecordFormatError extends Error {
   }
 }
 
-/** Rethrows a reading failure with `segment` in front of its path; other errors pass unchanged. */
+/**
+ * Rethrows a reading failure with `segment` in front of its path. Running out of stack (a
+ * `RangeError`) while reading a value fails the reading too; other errors pass unchanged.
+ */
 export function rethrowWithin(error: unknown, segment: PathSegment): never {
   if (error instanceof RecordFormatError) throw error.within(segment);
+  if (error instanceof RangeError) {
+    throw new RecordFormatError(`${UNREADABLE_VALUE}${error.message}`, [segment]);
+  }
   throw error;
 }

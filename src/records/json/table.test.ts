@@ -50,14 +50,18 @@ function read(body: string): ReturnType<typeof sampleTable.read> {
   return sampleTable.read(JSON.parse(`{${body}}`));
 }
 
-function failure(body: string): RecordFormatError {
+function failureOf(run: () => unknown): RecordFormatError {
   try {
-    read(body);
+    run();
   } catch (error) {
     if (error instanceof RecordFormatError) return error;
     throw error;
   }
   throw new Error('reading did not fail');
+}
+
+function failure(body: string): RecordFormatError {
+  return failureOf(() => read(body));
 }
 
 describe('reading rules', () => {
@@ -77,6 +81,8 @@ describe('reading rules', () => {
     ['"note":null', 'note', null],
     ['"level":null', 'level', 0],
     ['"level":7', 'level', 7],
+    ['"level":3.9', 'level', 3],
+    ['"level":-0', 'level', 0],
   ])('{%s} gives %s = %j', (extra, key, expected) => {
     const fields = read(`${BASE},${extra}`) as unknown as Record<string, unknown>;
     expect(Object.is(fields[key], expected)).toBe(true);
@@ -159,6 +165,45 @@ describe('reading rules', () => {
     expect(() => Tag.fromJson(JSON.parse('{"weight":1}'))).toThrow(
       'label: required key is missing',
     );
+  });
+});
+
+describe('hostile values', () => {
+  function deepList(depth: number): unknown {
+    let value: unknown = 1;
+    for (let level = 0; level < depth; level++) value = [value];
+    return value;
+  }
+
+  const base = JSON.parse(`{${BASE}}`);
+
+  test.each([
+    ['total', 'total: Invalid double'],
+    ['floor', 'floor: Invalid radix-10 number'],
+    ['title', 'title: expected a text, found a list'],
+    ['tags', 'tags[0]: expected an object, found a list'],
+  ])('a list nested 5,000 deep under %s fails as a reading', (key, message) => {
+    expect(() => sampleTable.read({ ...base, [key]: deepList(5_000) })).toThrow(
+      new RecordFormatError(message),
+    );
+  });
+
+  test('a reader that runs out of stack fails as a reading at its key', () => {
+    const endless = (depth: number): number => endless(depth + 1) + 1;
+    const table = defineTable({
+      title: text,
+      depth: { read: () => endless(0), write: (value: number) => value },
+    });
+    const error = failureOf(() => table.read({ title: 'a' }));
+    expect(error.path).toEqual(['depth']);
+    expect(error.reason).toMatch(/^unreadable value: /);
+  });
+
+  test('a long key shows in the path as a short cut', () => {
+    const key = 'k'.repeat(1_000_000);
+    const error = failure(`${BASE},"byKey":{"${key}":{"label":1}}`);
+    expect(error.message).toBe(`byKey.${'k'.repeat(80)}….label: expected a text, found number 1`);
+    expect(error.path[1]).toBe(key);
   });
 });
 

@@ -14,13 +14,9 @@ export {
   type ConnectivityGateProps,
 } from './screen/ConnectivityGate';
 
-export {
-  AppHeader,
-  HEADER_BACK_SLOT_SIZE,
-  HEADER_SEARCH_ICON_SIZE,
-  HeaderBand,
-  type AppHeaderProps,
-} from './header/AppHeader';
+export { AppHeader, type AppHeaderProps } from './header/AppHeader';
+export { HEADER_BACK_SLOT_SIZE, HEADER_SEARCH_ICON_SIZE, HeaderBand } from './header/headerParts';
+export { SearchHeader, type SearchHeaderProps } from './header/SearchHeader';
 export { Debouncer } from './header/Debouncer';
 export {
   NotificationBellProvider,
@@ -35,6 +31,8 @@ export {
   useControllerText,
   useTextEditingController,
 } from './header/TextEditingController';
+
+export { ItemList, type ItemListProps, type ItemListSlot } from './lists/ItemList';
 
 export { ActionButton, actionButtonLook, type ActionButtonProps } from './buttons/ActionButton';
 export { AppButton, ButtonType, type AppButtonProps } from './buttons/AppButton';

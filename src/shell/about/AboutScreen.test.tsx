@@ -1,23 +1,31 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ContextType } from 'react';
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { makeTestDependencies, withDependencies } from '../../uikit/testing/testDependencies';
+import {
+  fakeTimersInEachTest,
+  flush,
+  renderScreen,
+  type ScreenStack,
+} from '../../uikit/testing/renderScreen';
+import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
+import { AppRouter } from '../routes/AppRouter';
 import { AboutScreen } from './AboutScreen';
 import { RecordingPackageInfo, TEST_PACKAGE_INFO } from './recordingPackageInfo';
 
-type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
+const STACK: ScreenStack = {
+  above: { AgreementRoute: () => <Text testID="agreement">Соглашение</Text> },
+};
 
-const flush = () => act(async () => undefined);
+fakeTimersInEachTest();
 
 function openAbout(packageInfo: RecordingPackageInfo) {
-  const navigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
-  const view = render(
-    <NavigationContext.Provider value={navigation as unknown as Navigation}>
-      {withDependencies(makeTestDependencies(true), <AboutScreen packageInfo={packageInfo} />)}
-    </NavigationContext.Provider>,
-  );
-  return { navigation, view };
+  const router = new AppRouter();
+  return renderScreen(<AboutScreen packageInfo={packageInfo} />, {
+    dependencies: { ...makeTestDependencies(true), appRouter: router },
+    navigationRef: router.navigation,
+    routeName: 'AboutRoute',
+    stack: STACK,
+  });
 }
 
 test('the version row appears once the read completes, with the version alone', async () => {
@@ -43,18 +51,19 @@ test('a failed read leaves the agreement row alone, without an error view', asyn
 });
 
 test('the agreement row opens the agreement route; the version row is not tappable', async () => {
-  const { navigation } = openAbout(new RecordingPackageInfo());
+  const { user, navigation } = openAbout(new RecordingPackageInfo());
   await flush();
-  fireEvent.press(screen.getByTestId('about-agreement'));
-  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('AgreementRoute'));
   expect(screen.getByTestId('about-version')).toBeDisabled();
+  await user.press(screen.getByTestId('about-agreement'));
+  expect(navigation.getCurrentRoute()?.name).toBe('AgreementRoute');
+  expect(screen.getByTestId('agreement')).toBeTruthy();
 });
 
 test('every opening reads the package again', async () => {
   const packageInfo = new RecordingPackageInfo();
   const first = openAbout(packageInfo);
   await flush();
-  first.view.unmount();
+  first.unmount();
   openAbout(packageInfo);
   await flush();
   expect(packageInfo.reads).toBe(2);

@@ -1,15 +1,12 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { AppHeader } from '../../uikit/header/AppHeader';
 import { AppText, AppTextStyles, colorFromArgb } from '../../uikit/look';
 import { AboutRow } from '../../uikit/rows/InfoRow';
 import { BaseScreen } from '../../uikit/screen/BaseScreen';
+import { route } from '../routes/routeObjects';
+import type { RouteName } from '../routes/routeTable';
+import { useAppRouter } from '../routes/useAppRouter';
 import { AboutViewModel } from './AboutViewModel';
 import { platformPackageInfo, type PackageInfoReader } from './packageInfo';
 
@@ -18,7 +15,7 @@ export const AGREEMENT_ROW_TITLE = 'Пользовательское согла�
 export const VERSION_ROW_TITLE = 'Версия';
 
 /** The route of the user agreement, a sibling of the About screen in the profile tab. */
-export const AGREEMENT_ROUTE_NAME = 'AgreementRoute';
+export const AGREEMENT_ROUTE_NAME = 'AgreementRoute' satisfies RouteName;
 
 const PAGE_BACKGROUND = 0xfff9f9f9;
 
@@ -59,9 +56,8 @@ export function AboutScreen({
   packageInfo = platformPackageInfo,
   onOpenAgreement,
 }: AboutScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const openAgreement =
-    onOpenAgreement ?? (() => navigation.dispatch(StackActions.push(AGREEMENT_ROUTE_NAME)));
+  const router = useAppRouter();
+  const openAgreement = onOpenAgreement ?? (() => router.push(route(AGREEMENT_ROUTE_NAME)));
   return (
     <BaseScreen
       viewModelBuilder={() => new AboutViewModel(packageInfo)}

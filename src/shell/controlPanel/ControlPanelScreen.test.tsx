@@ -1,18 +1,32 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
-import { makeTestDependencies, withDependencies } from '../../uikit/testing/testDependencies';
+import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
+import { fakeTimersInEachTest, flush, renderScreen } from '../../uikit/testing/renderScreen';
 import { checkControlPanelCode } from './checkControlPanelCode';
 import { ControlPanelScreen } from './ControlPanelScreen';
 import { BUILD_NETWORK, controlPanelParts, PRODUCTION_SITE, TEST_SITE } from './testBed';
 
 jest.mock('../../core/logging', () => ({ logHandledError: jest.fn() }));
 
-const Stack = createNativeStackNavigator();
+type Parts = ReturnType<typeof controlPanelParts>;
 
-const flush = () => act(async () => undefined);
+// Presses then take no real time.
+fakeTimersInEachTest();
+
+function panelScreen(parts: Parts) {
+  return (
+    <ControlPanelScreen
+      packageInfo={parts.packageInfo}
+      copyText={parts.copyText}
+      buildNetworkConfig={BUILD_NETWORK}
+    />
+  );
+}
+
+let view: ReturnType<typeof renderScreen>;
 
 /** The city screen at the root of the stack with the panel pushed over it. */
 async function openPanel(network = BUILD_NETWORK) {
@@ -26,48 +40,45 @@ async function openPanel(network = BUILD_NETWORK) {
     apiClient: parts.apiClient,
     deviceInfoService: parts.deviceInfo,
   };
-  render(
-    withDependencies(
-      dependencies,
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: 'CityChooseRoute' }, { name: 'ControlPanelRoute' }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="CityChooseRoute">
-            {() => <Text testID="city-choose">Выбор города</Text>}
-          </Stack.Screen>
-          <Stack.Screen name="ControlPanelRoute">
-            {() => (
-              <ControlPanelScreen
-                packageInfo={parts.packageInfo}
-                copyText={parts.copyText}
-                buildNetworkConfig={BUILD_NETWORK}
-              />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
+  view = renderScreen(panelScreen(parts), {
+    dependencies,
+    routeName: 'ControlPanelRoute',
+    stack: { below: { CityChooseRoute: () => <Text testID="city-choose">Выбор города</Text> } },
+  });
   await flush();
   return parts;
 }
 
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const tap = (testID: string) => view.user.press(screen.getByTestId(testID));
 const panelShown = () => screen.queryByTestId('control-panel') !== null;
 
-function chooseOtherSite(typed: string) {
-  tap('setting-site');
-  tap('choice-other-site');
-  fireEvent.changeText(screen.getByTestId('custom-site-field'), typed);
-  tap('custom-site-ok');
+/** Replaces the field's text with the typed one. */
+async function enter(testID: string, text: string) {
+  await view.user.clear(screen.getByTestId(testID));
+  await view.user.type(screen.getByTestId(testID), text);
+}
+
+async function chooseOtherSite(typed: string) {
+  await tap('setting-site');
+  await tap('choice-other-site');
+  await enter('custom-site-field', typed);
+  await tap('custom-site-ok');
+}
+
+/** Keeps the device's answers back until the returned function is called. */
+function holdAnswers(channel: Parts['channel']): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const answer = channel.invokeMethod.bind(channel);
+  channel.invokeMethod = async (method) => {
+    await held;
+    return answer(method);
+  };
+  return release;
 }
 
 async function goBack() {
-  tap('header-back');
+  await tap('header-back');
   await flush();
 }
 
@@ -108,7 +119,7 @@ describe('what the panel shows', () => {
   test('the about block opens on a tap and shows the package, the identifier and the installer', async () => {
     await openPanel();
     expect(screen.queryByTestId('info-name')).toBeNull();
-    tap('app-info-title');
+    await tap('app-info-title');
     expect(screen.getByTestId('info-name')).toHaveTextContent('Название: BREVOLA');
     expect(screen.getByTestId('info-version')).toHaveTextContent('Номер версии: 2.4.1');
     expect(screen.getByTestId('info-build')).toHaveTextContent('Номер сборки: 241');
@@ -123,7 +134,7 @@ describe('what the panel shows', () => {
 describe('choosing pending values', () => {
   test('a typed site marks "Площадка", shows in the sheet and brings the access row', async () => {
     await openPanel();
-    chooseOtherSite('  HTTPS://127.0.0.2:8443/ ');
+    await chooseOtherSite('  HTTPS://127.0.0.2:8443/ ');
     expect(screen.getByTestId('setting-site-changed')).toBeTruthy();
     expect(screen.getByTestId('setting-siteAccess')).toBeTruthy();
     expect(screen.getByText('Другая ( 127.0.0.2:8443 )')).toBeTruthy();
@@ -131,7 +142,7 @@ describe('choosing pending values', () => {
     // The active lines keep the settings in force.
     expect(screen.getByTestId('active-site')).toHaveTextContent('Площадка: 127.0.0.1:8443');
 
-    tap('choice-production');
+    await tap('choice-production');
     expect(screen.queryByTestId('sheet-site')).toBeNull();
     expect(screen.queryByTestId('setting-site-changed')).toBeNull();
     expect(screen.queryByTestId('setting-siteAccess')).toBeNull();
@@ -139,58 +150,60 @@ describe('choosing pending values', () => {
 
   test('"Отмена" of the site dialog changes nothing and keeps the sheet open', async () => {
     await openPanel();
-    tap('setting-site');
-    tap('choice-other-site');
-    fireEvent.changeText(screen.getByTestId('custom-site-field'), TEST_SITE);
-    tap('custom-site-cancel');
+    await tap('setting-site');
+    await tap('choice-other-site');
+    await enter('custom-site-field', TEST_SITE);
+    await tap('custom-site-cancel');
     expect(screen.getByTestId('sheet-site')).toBeTruthy();
     expect(screen.getByText('Другая ( свой URL )')).toBeTruthy();
   });
 
   test('a choice sheet marks the pending value, sets the tapped one and closes', async () => {
     await openPanel();
-    tap('setting-listingDelay');
+    await tap('setting-listingDelay');
     expect(screen.getByTestId('choice-Задержка выключена-chosen')).toBeTruthy();
-    tap('choice-+ 15 секунд');
+    await tap('choice-+ 15 секунд');
     expect(screen.queryByTestId('sheet-listingDelay')).toBeNull();
     expect(screen.getByTestId('setting-listingDelay-changed')).toBeTruthy();
-    tap('setting-listingDelay');
+    await tap('setting-listingDelay');
     expect(screen.getByTestId('choice-+ 15 секунд-chosen')).toBeTruthy();
   });
 
   test('site access asks for both fields, then replaces the headers with Basic access', async () => {
     const parts = await openPanel();
-    chooseOtherSite(TEST_SITE);
-    tap('sheet-site-outside');
-    tap('setting-siteAccess');
-    tap('site-access-apply');
+    await chooseOtherSite(TEST_SITE);
+    await tap('sheet-site-outside');
+    await tap('setting-siteAccess');
+    await tap('site-access-apply');
     expect(screen.getByTestId('site-access-login-error')).toHaveTextContent('Заполните поле');
     expect(screen.getByTestId('site-access-password-error')).toHaveTextContent('Заполните поле');
-    fireEvent.changeText(screen.getByTestId('site-access-login'), ' tester ');
-    fireEvent.changeText(screen.getByTestId('site-access-password'), '   ');
-    tap('site-access-apply');
+    await enter('site-access-login', ' tester ');
+    await enter('site-access-password', '   ');
+    await tap('site-access-apply');
     expect(screen.getByTestId('sheet-site-access')).toBeTruthy();
     expect(screen.queryByTestId('site-access-login-error')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('site-access-password'), 'se:cret');
-    tap('site-access-apply');
+    await enter('site-access-password', 'se:cret');
+    await tap('site-access-apply');
     expect(screen.queryByTestId('sheet-site-access')).toBeNull();
     expect(screen.getByTestId('setting-siteAccess-changed')).toBeTruthy();
     expect(parts.networkConfig.value.apiCredentials).toBe('');
 
     // A password with ":" does not split in two, so the form opens empty again.
-    tap('setting-siteAccess');
+    await tap('setting-siteAccess');
     expect(screen.getByTestId('site-access-login')).toHaveProp('value', '');
   });
 
   test('the UUID sheet waits for the device, then copies the UUID and closes', async () => {
     const parts = await openPanel();
-    tap('setting-deviceUuid');
+    const release = holdAnswers(parts.channel);
+    await tap('setting-deviceUuid');
     expect(screen.getByTestId('device-uuid-loading')).toBeTruthy();
+    release();
     await flush();
     expect(screen.getByTestId('device-uuid')).toHaveTextContent(
       '00000000-0000-4000-8000-000000000000',
     );
-    tap('device-uuid-copy');
+    await tap('device-uuid-copy');
     await flush();
     expect(parts.copied).toEqual(['00000000-0000-4000-8000-000000000000']);
     expect(screen.queryByTestId('sheet-device-uuid')).toBeNull();
@@ -198,8 +211,8 @@ describe('choosing pending values', () => {
 
   test('the copy button copies the app line and says so', async () => {
     const parts = await openPanel();
-    tap('app-info-title');
-    tap('copy-app-info');
+    await tap('app-info-title');
+    await tap('copy-app-info');
     await flush();
     expect(parts.copied).toEqual([
       'BREVOLA – 2.4.1 – 241 – test-build (установлено через com.huawei.appmarket)',
@@ -218,10 +231,10 @@ describe('leaving', () => {
 
   test('a change chosen and then undone closes without asking', async () => {
     await openPanel();
-    tap('setting-analytics');
-    tap('choice-Аналитика выключена');
-    tap('setting-analytics');
-    tap('choice-Аналитика включена');
+    await tap('setting-analytics');
+    await tap('choice-Аналитика выключена');
+    await tap('setting-analytics');
+    await tap('choice-Аналитика включена');
     await goBack();
     expect(panelShown()).toBe(false);
   });
@@ -231,13 +244,13 @@ describe('leaving', () => {
     ['a tap beside the dialog', 'leave-dialog-outside'],
   ])('with changes it asks first; %s leaves and keeps the settings', async (_case, testID) => {
     const parts = await openPanel();
-    tap('setting-caching');
-    tap('choice-Кеширование выключено');
+    await tap('setting-caching');
+    await tap('choice-Кеширование выключено');
     await goBack();
     expect(panelShown()).toBe(true);
     expect(screen.getByText('Применить настройки?')).toBeTruthy();
     expect(screen.getByText('После перезагрузки данных откроется главный экран.')).toBeTruthy();
-    tap(testID);
+    await tap(testID);
     await flush();
     expect(panelShown()).toBe(false);
     expect(parts.networkConfig.value.cacheEnabled).toBe(true);
@@ -246,10 +259,10 @@ describe('leaving', () => {
 
   test('"Применить" applies: a new site logs out of the old one before both settings are set', async () => {
     const parts = await openPanel();
-    chooseOtherSite(TEST_SITE);
-    tap('sheet-site-outside');
+    await chooseOtherSite(TEST_SITE);
+    await tap('sheet-site-outside');
     await goBack();
-    tap('leave-apply');
+    await tap('leave-apply');
     await flush();
     expect(parts.calls.slice(-4)).toEqual([
       'clear errors',
@@ -283,37 +296,23 @@ describe('opening from the city search', () => {
       ...parts,
       deviceInfoService: parts.deviceInfo,
     };
-    render(
-      withDependencies(
+    const { user } = renderScreen(
+      <Tab.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Tab.Screen name="CityChooseRoute">
+          {() => <CitySearchField searchCities={searchCities} />}
+        </Tab.Screen>
+      </Tab.Navigator>,
+      {
         dependencies,
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="RootRoute">
-              {() => (
-                <Tab.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Tab.Screen name="CityChooseRoute">
-                    {() => <CitySearchField searchCities={searchCities} />}
-                  </Tab.Screen>
-                </Tab.Navigator>
-              )}
-            </Stack.Screen>
-            <Stack.Screen name="ControlPanelRoute">
-              {() => (
-                <ControlPanelScreen
-                  packageInfo={parts.packageInfo}
-                  copyText={parts.copyText}
-                  buildNetworkConfig={BUILD_NETWORK}
-                />
-              )}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>,
-      ),
+        routeName: 'RootRoute',
+        stack: { above: { ControlPanelRoute: () => panelScreen(parts) } },
+      },
     );
     await flush();
-    fireEvent.changeText(screen.getByTestId('city-search'), 'Моск');
+    // Pasted whole: each keystroke of a typed text would be a search of its own.
+    await user.paste(screen.getByTestId('city-search'), 'Моск');
     expect(searchCities).toHaveBeenCalledWith('Моск');
-    fireEvent.changeText(screen.getByTestId('city-search'), CODE);
+    await user.paste(screen.getByTestId('city-search'), CODE);
     await flush();
     expect(panelShown()).toBe(true);
     expect(searchCities).toHaveBeenCalledTimes(1);

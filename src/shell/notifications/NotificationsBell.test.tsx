@@ -1,19 +1,14 @@
-import {
-  NavigationContext,
-  NavigationRouteContext,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { makeTestDependencies, withDependencies } from '../../uikit/testing/testDependencies';
+import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
+import { fakeTimersInEachTest, flush, renderScreen } from '../../uikit/testing/renderScreen';
 import type { AnalyticsService } from '../analytics';
-import { NotificationsBell } from './NotificationsBell';
+import { NOTIFICATIONS_ROUTE, NotificationsBell } from './NotificationsBell';
 import type { NotificationsDependencies } from './notificationsDependencies';
 import { notificationsBed, pushedJson } from './testKit';
 
-const flush = () => act(async () => undefined);
+fakeTimersInEachTest();
 
 async function renderBell(unread: number, routeName = 'MainRoute') {
   const bed = notificationsBed();
@@ -22,25 +17,20 @@ async function renderBell(unread: number, routeName = 'MainRoute') {
   }
   await bed.service.startNotifications();
   const analytics = { logViewNotifications: jest.fn() };
-  const dispatch = jest.fn();
-  const navigation = { dispatch } as unknown as NavigationProp<ParamListBase>;
   const dependencies: NotificationsDependencies = {
     ...makeTestDependencies(true),
     notificationsService: bed.service,
     analyticsService: analytics as unknown as AnalyticsService,
   };
-  render(
-    withDependencies(
-      dependencies,
-      <NavigationContext.Provider value={navigation}>
-        <NavigationRouteContext.Provider value={{ key: 'main-1', name: routeName }}>
-          <NotificationsBell size={24} />
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>,
-    ),
-  );
+  const view = renderScreen(<NotificationsBell size={24} />, {
+    dependencies,
+    routeName,
+    stack: {
+      above: { [NOTIFICATIONS_ROUTE]: () => <Text testID="notifications">Уведомления</Text> },
+    },
+  });
   await flush();
-  return { ...bed, analytics, dispatch };
+  return { ...bed, ...view, analytics };
 }
 
 describe('NotificationsBell', () => {
@@ -68,10 +58,11 @@ describe('NotificationsBell', () => {
   it.each([
     ['MainRoute', 'Main'],
     ['ProfileRoute', 'Profile'],
-  ])('a tap on %s reports %s, then pushes the notifications', async (route, screenName) => {
-    const { analytics, dispatch } = await renderBell(1, route);
-    fireEvent.press(screen.getByTestId('notifications-bell'));
+  ])('a tap on %s reports %s, then opens the notifications', async (route, screenName) => {
+    const { analytics, user, navigation } = await renderBell(1, route);
+    await user.press(screen.getByTestId('notifications-bell'));
     expect(analytics.logViewNotifications).toHaveBeenCalledWith(screenName);
-    expect(dispatch).toHaveBeenCalledWith(StackActions.push('NotificationsRoute'));
+    expect(navigation.getCurrentRoute()?.name).toBe('NotificationsRoute');
+    expect(screen.getByTestId('notifications')).toBeTruthy();
   });
 });

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { makeTestDependencies, withDependencies } from '../../uikit/testing/testDependencies';
+import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
+import { fakeTimersInEachTest, flush, renderScreen } from '../../uikit/testing/renderScreen';
 import type { AnalyticsService } from '../analytics';
 import { NotificationsPage } from './NotificationsPage';
 import { notificationsBed, pushedJson } from './testKit';
-
-/** Lets the promise chains of the store and the reactive values run. */
-const flush = () => act(async () => undefined);
 
 function localIso(year: number, month: number, day: number, hours: number, minutes: number) {
   return new Date(year, month - 1, day, hours, minutes).toISOString();
@@ -15,12 +13,7 @@ function localIso(year: number, month: number, day: number, hours: number, minut
 // 10 May 2024, 15:00 device time: "today" for every card below.
 const NOW = new Date(2024, 4, 10, 15, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest({ now: NOW });
 
 async function openScreen(files: Record<string, string>) {
   const bed = notificationsBed({ now: NOW.getTime() });
@@ -34,14 +27,11 @@ async function openScreen(files: Record<string, string>) {
     notificationsService: bed.service,
     analyticsService: analytics as unknown as AnalyticsService,
   };
-  const view = render(
-    withDependencies(
-      dependencies,
-      <NotificationsPage openAppLink={openAppLink} copyText={copyText} />,
-    ),
-  );
+  const view = renderScreen(<NotificationsPage openAppLink={openAppLink} copyText={copyText} />, {
+    dependencies,
+  });
   await flush();
-  return { ...bed, analytics, openAppLink, copyText, view };
+  return { ...bed, analytics, openAppLink, copyText, view, user: view.user };
 }
 
 const threeUnread = {
@@ -101,14 +91,14 @@ describe('NotificationsPage', () => {
   });
 
   it('a tap on a card reports it, then follows its link', async () => {
-    const { analytics, openAppLink } = await openScreen({
+    const { analytics, openAppLink, user } = await openScreen({
       one: pushedJson({
         title: 'Распродажа',
         uniqueKey: 'k-1',
         deepLink: 'https://brevola.test/catalog/5',
       }),
     });
-    fireEvent.press(screen.getByTestId('notification-card'));
+    await user.press(screen.getByTestId('notification-card'));
     expect(analytics.logTapNotification).toHaveBeenCalledWith('Распродажа', 'k-1');
     expect(openAppLink).toHaveBeenCalledWith('https://brevola.test/catalog/5');
     expect(analytics.logTapNotification.mock.invocationCallOrder[0]).toBeLessThan(
@@ -117,10 +107,10 @@ describe('NotificationsPage', () => {
   });
 
   it('copies the promo code and shows the notice for 1.8 s', async () => {
-    const { copyText, openAppLink } = await openScreen({
+    const { copyText, openAppLink, user } = await openScreen({
       one: pushedJson({ payload: JSON.stringify({ coupon: { value: 'SOFA15' } }) }),
     });
-    fireEvent.press(screen.getByTestId('promo-code'));
+    await user.press(screen.getByTestId('promo-code'));
     await flush();
     expect(copyText).toHaveBeenCalledWith('SOFA15');
     expect(openAppLink).not.toHaveBeenCalled();
@@ -172,5 +162,26 @@ describe('NotificationsPage', () => {
     await flush();
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
     expect(service.unreadNotificationsCount()).toBe(0);
+  });
+
+  it('of 150 stored notifications mounts only the cards near the screen, oldest first', async () => {
+    const files = Object.fromEntries(
+      Array.from({ length: 150 }, (_, index) => [
+        `p${String(index).padStart(3, '0')}`,
+        pushedJson({
+          title: `Пуш ${index + 1}`,
+          uniqueKey: `k-${index + 1}`,
+          date: new Date(NOW.getTime() - (150 - index) * 60_000).toISOString(),
+        }),
+      ]),
+    );
+    const { service } = await openScreen(files);
+    expect(service.notificationsCopy()).toHaveLength(150);
+    const cards = within(screen.getByTestId('notifications-list')).getAllByTestId(
+      'notification-card',
+    );
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(150);
+    expect(within(cards[0]).getByText('Пуш 1')).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
-import { FlatList, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { AppNotification } from '../../records';
 import { AppHeader } from '../../uikit/header/AppHeader';
-import { AppDivider, colorFromArgb } from '../../uikit/look';
+import { ItemList } from '../../uikit/lists/ItemList';
+import { AppColors } from '../../uikit/look';
 import { BaseScreen } from '../../uikit/screen/BaseScreen';
 import { EMPTY_STATES, EmptyState } from '../../uikit/states/EmptyState';
 import type { AppLinkOpener } from './appLinkOpener';
@@ -13,7 +15,8 @@ import { PromoCodeSnackBar } from './PromoCodeSnackBar';
 
 export const NOTIFICATIONS_TITLE = 'Уведомления';
 
-const PAGE_BACKGROUND = 0xfff9f9f9;
+/** Space between the cards, in design units. */
+const CARD_GAP = 12;
 
 export interface NotificationsPageProps {
   /** Follows a card's link. */
@@ -22,16 +25,20 @@ export interface NotificationsPageProps {
   copyText?: CopyText;
 }
 
+/** A push names itself by its unique key; one sent without a key, by its moment and title. */
+function notificationKey(notification: AppNotification): string {
+  return notification.uniqueKey ?? `${notification.date.toIsoString()} ${notification.title}`;
+}
+
 function NotificationsList({ model }: { model: NotificationsViewModel }) {
-  const items = model.items;
-  if (items.length === 0) return <EmptyState {...EMPTY_STATES.notifications} />;
   return (
-    <FlatList
+    <ItemList
       testID="notifications-list"
-      data={items}
-      keyExtractor={(_item, index) => String(index)}
-      ItemSeparatorComponent={() => <AppDivider thickness={12} colour={PAGE_BACKGROUND} />}
-      renderItem={({ item }) => (
+      items={model.items}
+      keyOf={notificationKey}
+      rowGap={CARD_GAP}
+      ListEmptyComponent={<EmptyState {...EMPTY_STATES.notifications} />}
+      renderItem={(item) => (
         <NotificationCard
           notification={item}
           onOpen={(notification) => model.openNotification(notification)}
@@ -56,10 +63,7 @@ export function NotificationsPage({
         })
       }
       builder={(model) => (
-        <View
-          testID="notifications-page"
-          style={{ flex: 1, backgroundColor: colorFromArgb(PAGE_BACKGROUND) }}
-        >
+        <View testID="notifications-page" style={styles.page}>
           <AppHeader title={NOTIFICATIONS_TITLE} showBack />
           <NotificationsList model={model} />
           {model.isSnackBarShown ? <PromoCodeSnackBar /> : null}
@@ -68,3 +72,7 @@ export function NotificationsPage({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.headerBackground },
+});

@@ -1,23 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import {
-  DependenciesProvider,
-  type KitDependencies,
-} from '../../uikit/dependencies/KitDependencies';
+import type { KitDependencies } from '../../uikit/dependencies/KitDependencies';
+import { fakeTimersInEachTest, renderScreen } from '../../uikit/testing/renderScreen';
 import { RootPage } from './RootPage';
 import { rootDependencies } from './rootTestKit';
 
+fakeTimersInEachTest();
+
 function renderRoot() {
   const kit = rootDependencies();
-  render(
-    <DependenciesProvider dependencies={kit.dependencies as unknown as KitDependencies}>
-      <NavigationContainer>
-        <RootPage />
-      </NavigationContainer>
-    </DependenciesProvider>,
-  );
-  return kit;
+  const view = renderScreen(<RootPage />, {
+    dependencies: kit.dependencies as unknown as KitDependencies,
+    routeName: 'RootRoute',
+  });
+  return { ...kit, ...view };
 }
 
 describe('RootPage', () => {
@@ -46,9 +42,9 @@ describe('RootPage', () => {
   });
 
   test('a tap on another tab shows it; its stack is kept', async () => {
-    const { city } = renderRoot();
+    const { city, user } = renderRoot();
     await act(async () => city.choose());
-    await act(async () => fireEvent.press(screen.getByTestId('tab-CartTab')));
+    await user.press(screen.getByTestId('tab-CartTab'));
     expect(await screen.findByTestId('placeholder-CartPage')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Корзина', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Главная', selected: false })).toBeTruthy();

@@ -1,30 +1,26 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ContextType } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { scaledLength } from '../look';
-import { AppHeader, HEADER_BACK_SLOT_SIZE, HEADER_SEARCH_ICON_SIZE } from './AppHeader';
+import { renderScreen, type ScreenStack } from '../testing/renderScreen';
+import { AppHeader } from './AppHeader';
+import { HEADER_BACK_SLOT_SIZE, HEADER_SEARCH_ICON_SIZE } from './headerParts';
 import { NotificationBellProvider } from './NotificationBellSlot';
 import { PageTitle } from './PageTitle';
 import { SEARCH_DEBOUNCE_MS } from './SearchField';
+import { SearchHeader } from './SearchHeader';
 import { TextEditingController } from './TextEditingController';
 
-type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
+const BELOW: ScreenStack = { below: { ListRoute: () => <Text testID="list-screen">Список</Text> } };
 
-function fakeNavigation(canGoBack: boolean) {
-  return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn() };
-}
-
-function renderHeader(props: ComponentProps<typeof AppHeader>, navigation = fakeNavigation(true)) {
-  render(
-    <NavigationContext.Provider value={navigation as unknown as Navigation}>
-      <NotificationBellProvider bell={(size) => <Text testID="bell">{`bell ${size}`}</Text>}>
-        <AppHeader {...props} />
-      </NotificationBellProvider>
-    </NavigationContext.Provider>,
+function renderHeader(header: ReactElement, stack: ScreenStack = BELOW) {
+  return renderScreen(
+    <NotificationBellProvider bell={(size) => <Text testID="bell">{`bell ${size}`}</Text>}>
+      {header}
+    </NotificationBellProvider>,
+    { stack },
   );
-  return navigation;
 }
 
 const rowWidths = () =>
@@ -36,7 +32,7 @@ const rowWidths = () =>
 
 describe('header without search', () => {
   test('a back button and a title balanced by a 32-unit box at the end', () => {
-    renderHeader({ title: 'Описание' });
+    renderHeader(<AppHeader title="Описание" />);
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Описание');
     expect(rowWidths().at(-1)).toBeCloseTo(scaledLength(HEADER_BACK_SLOT_SIZE));
@@ -44,20 +40,21 @@ describe('header without search', () => {
   });
 
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('back with canGoBack %p pops %p times', (canGoBack, pops) => {
-    const navigation = renderHeader(
-      { title: 'Описание', backLabel: 'Назад' },
-      fakeNavigation(canGoBack),
+    ['a route below goes back to it', BELOW, true],
+    ['no route below stays', {}, false],
+  ])('back with %s', async (_case, stack, wentBack) => {
+    const { user, navigation } = renderHeader(
+      <AppHeader title="Описание" backLabel="Назад" />,
+      stack,
     );
     expect(screen.getByText('Назад')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-back'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(pops);
+    await user.press(screen.getByTestId('header-back'));
+    expect(navigation.getCurrentRoute()?.name).toBe(wentBack ? 'ListRoute' : 'ScreenRoute');
+    expect(screen.queryByTestId('list-screen') !== null).toBe(wentBack);
   });
 
   test('without back, a leading view takes the first place', () => {
-    renderHeader({ title: 'Корзина', showBack: false, leading: <Text>slot</Text> });
+    renderHeader(<AppHeader title="Корзина" showBack={false} leading={<Text>slot</Text>} />);
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByText('slot')).toBeTruthy();
   });
@@ -67,18 +64,21 @@ describe('header with search', () => {
   function searchHeader(controller = new TextEditingController()) {
     const onSearchChanged = jest.fn();
     const onSearchCleared = jest.fn(() => controller.clear());
-    renderHeader({
-      title: 'Каталог',
-      hasSearch: true,
-      showBack: false,
-      searchController: controller,
-      onSearchChanged,
-      onSearchCleared,
-      searchHint: 'Поиск товаров',
-      searchDelayed: true,
-    });
-    return { controller, onSearchChanged, onSearchCleared };
+    const view = renderHeader(
+      <SearchHeader
+        title="Каталог"
+        showBack={false}
+        searchController={controller}
+        onSearchChanged={onSearchChanged}
+        onSearchCleared={onSearchCleared}
+        searchHint="Поиск товаров"
+        searchDelayed
+      />,
+    );
+    return { ...view, controller, onSearchChanged, onSearchCleared };
   }
+
+  afterEach(() => jest.useRealTimers());
 
   test('balances the search icon with a 24-unit box at the start', () => {
     searchHeader();
@@ -87,10 +87,10 @@ describe('header with search', () => {
     expect(screen.queryByTestId('search-field')).toBeNull();
   });
 
-  test('the search icon opens the field with focus; "Закрыть" clears and brings the title back', () => {
+  test('the search icon opens the field with focus; "Закрыть" clears and brings the title back', async () => {
     jest.useFakeTimers();
-    const { onSearchChanged, onSearchCleared } = searchHeader();
-    fireEvent.press(screen.getByTestId('header-search'));
+    const { user, onSearchChanged, onSearchCleared } = searchHeader();
+    await user.press(screen.getByTestId('header-search'));
     const input = screen.UNSAFE_getByType(TextInput).instance as {
       focus: jest.Mock;
       blur: jest.Mock;
@@ -99,16 +99,16 @@ describe('header with search', () => {
     expect(screen.queryByTestId('header-title')).toBeNull();
     expect(screen.getByPlaceholderText('Поиск товаров')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('search-field-input'), 'диван');
+    await user.type(screen.getByTestId('search-field-input'), 'диван');
+    expect(onSearchChanged).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-    expect(onSearchChanged).toHaveBeenCalledWith('диван');
+    expect(onSearchChanged.mock.calls).toEqual([['диван']]);
 
-    fireEvent.press(screen.getByText('Закрыть'));
+    await user.press(screen.getByText('Закрыть'));
     expect(input.blur).toHaveBeenCalled();
     expect(onSearchCleared).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Каталог');
     expect(screen.queryByTestId('search-field')).toBeNull();
-    jest.useRealTimers();
   });
 
   test('a controller that already holds text starts in search mode', () => {
@@ -119,13 +119,15 @@ describe('header with search', () => {
   });
 
   test('search-only shows the field and the bell, never the icon or "Закрыть"', () => {
-    renderHeader({
-      searchOnly: true,
-      showBack: false,
-      showBell: true,
-      searchController: new TextEditingController('кухня'),
-      onSearchCleared: jest.fn(),
-    });
+    renderHeader(
+      <SearchHeader
+        searchOnly
+        showBack={false}
+        showBell
+        searchController={new TextEditingController('кухня')}
+        onSearchCleared={jest.fn()}
+      />,
+    );
     expect(screen.getByTestId('search-field')).toBeTruthy();
     expect(screen.queryByText('Закрыть')).toBeNull();
     expect(screen.queryByTestId('header-search')).toBeNull();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColorValues, AppText, AppTextStyles, restyle, useDesignUnits } from '../look';
-import { HeaderBand } from './AppHeader';
+import { HeaderBand } from './headerParts';
 
 export interface PageTitleProps {
   title: string;
@@ -24,11 +24,9 @@ export function PageTitle({
   const { u } = useDesignUnits();
   return (
     <HeaderBand testID="page-title">
-      <View style={{ height: u(24) }} />
-      <View style={{ height: u(48), justifyContent: 'center' }}>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+      <View style={[styles.block, { height: u(48), marginTop: u(24), marginBottom: u(16.5) }]}>
+        <View style={[styles.titleLine, { gap: u(12) }]}>
           <AppText style={restyle(AppTextStyles.medium22, { size: u(22) })}>{title}</AppText>
-          <View style={{ width: u(12) }} />
           {countText !== undefined ? (
             <AppText
               testID="page-title-count"
@@ -41,31 +39,32 @@ export function PageTitle({
               {countText}
             </AppText>
           ) : null}
-          {trailing ? (
-            <>
-              <View style={{ flex: 1 }} />
-              {trailing}
-            </>
-          ) : null}
+          {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
         </View>
         {secondLine !== undefined ? (
-          <View style={{ marginTop: u(6), flexDirection: 'row', alignItems: 'center' }}>
+          <View style={[styles.secondLine, { marginTop: u(6), gap: u(5) }]}>
             <AppText
               numberOfLines={1}
               style={[
                 restyle(AppTextStyles.regular16, { size: u(14), colour: AppColorValues.secondary }),
-                { flexShrink: 1 },
+                styles.secondLineText,
               ]}
             >
               {secondLine}
             </AppText>
-            {secondLineTrailing ? (
-              <View style={{ marginLeft: u(5) }}>{secondLineTrailing}</View>
-            ) : null}
+            {secondLineTrailing}
           </View>
         ) : null}
       </View>
-      <View style={{ height: u(16.5) }} />
     </HeaderBand>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { justifyContent: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Pushed to the end of the line, past the title and the count.
+  trailing: { marginLeft: 'auto' },
+  secondLine: { flexDirection: 'row', alignItems: 'center' },
+  secondLineText: { flexShrink: 1 },
+});

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { scaledLength } from '../look';
-import { TEST_API_URL, makeTestDependencies, withDependencies } from '../testing/testDependencies';
+import { TEST_API_URL, makeTestDependencies, withDependencies } from '../testing/kitTestBed';
 import { CategoryTile } from './CategoryTile';
 import { badgeText, badgeWidth, CounterBadgeIcon } from './CounterBadgeIcon';
 import { LoopingCarousel, loopingItemIndex, loopingStartPage } from './LoopingCarousel';

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ReactiveValue } from '../../core/reactive';
-import { makeTestDependencies, withDependencies } from '../testing/testDependencies';
+import { makeTestDependencies } from '../testing/kitTestBed';
+import { flush, renderScreen } from '../testing/renderScreen';
 import { ViewModel } from '../viewModel/ViewModel';
 import { BaseScreen } from './BaseScreen';
 import { ConnectivityGate, resetReportedConnectivity } from './ConnectivityGate';
@@ -41,8 +42,6 @@ function CounterScreen({
   );
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 beforeEach(() => {
   CounterModel.made = [];
   resetReportedConnectivity();
@@ -51,14 +50,12 @@ beforeEach(() => {
 describe('screen frame', () => {
   test('an error recorded by the factory shows the error view on the first frame', () => {
     const dependencies = makeTestDependencies(true);
-    render(
-      withDependencies(
-        dependencies,
-        <BaseScreen
-          viewModelBuilder={() => new BrokenModel('Сбой')}
-          builder={() => <Text>content</Text>}
-        />,
-      ),
+    renderScreen(
+      <BaseScreen
+        viewModelBuilder={() => new BrokenModel('Сбой')}
+        builder={() => <Text>content</Text>}
+      />,
+      { dependencies },
     );
     expect(screen.getByTestId('screen-error')).toBeTruthy();
     expect(screen.getByText('Error: Сбой')).toBeTruthy();
@@ -67,26 +64,18 @@ describe('screen frame', () => {
   });
 
   test('an error whose text is empty shows the icon and an empty line', () => {
-    render(
-      withDependencies(
-        makeTestDependencies(true),
-        <BaseScreen viewModelBuilder={() => new BrokenModel('')} builder={() => null} />,
-      ),
-    );
+    renderScreen(<BaseScreen viewModelBuilder={() => new BrokenModel('')} builder={() => null} />);
     expect(screen.getByTestId('material-e238')).toBeTruthy();
     expect(screen.getByText('')).toBeTruthy();
   });
 
   test('a failure under a named key leaves the content; one under the model replaces it', async () => {
     let model: CounterModel | undefined;
-    render(
-      withDependencies(
-        makeTestDependencies(true),
-        <BaseScreen
-          viewModelBuilder={() => (model = new CounterModel())}
-          builder={() => <Text>content</Text>}
-        />,
-      ),
+    renderScreen(
+      <BaseScreen
+        viewModelBuilder={() => (model = new CounterModel())}
+        builder={() => <Text>content</Text>}
+      />,
     );
     await act(() =>
       model!.runBusy(() => Promise.reject(new Error('x')), { key: 'product_to_cart_loading' }),
@@ -100,16 +89,16 @@ describe('screen frame', () => {
 
   test('notifications re-render, and re-rendering never makes a second model', () => {
     const dependencies = makeTestDependencies(true);
-    const { rerender } = render(withDependencies(dependencies, <CounterScreen />));
+    const { rerender } = renderScreen(<CounterScreen />, { dependencies });
     act(() => CounterModel.made[0].increment());
     expect(screen.getByTestId('count')).toHaveTextContent('Счёт 1');
-    rerender(withDependencies(dependencies, <CounterScreen />));
-    rerender(withDependencies(dependencies, <CounterScreen />));
+    rerender(<CounterScreen />);
+    rerender(<CounterScreen />);
     expect(CounterModel.made).toHaveLength(1);
   });
 
   test('removing the screen disposes its model', () => {
-    const { unmount } = render(withDependencies(makeTestDependencies(true), <CounterScreen />));
+    const { unmount } = renderScreen(<CounterScreen />);
     unmount();
     expect(CounterModel.made[0].isDisposed).toBe(true);
   });
@@ -117,7 +106,7 @@ describe('screen frame', () => {
   test('going offline disposes the model; coming back makes a new one', async () => {
     const dependencies = makeTestDependencies(true);
     const online = dependencies.connectivityService.online;
-    render(withDependencies(dependencies, <CounterScreen />));
+    renderScreen(<CounterScreen />, { dependencies });
     act(() => CounterModel.made[0].increment());
 
     online.value = false;
@@ -135,11 +124,9 @@ describe('screen frame', () => {
 
   test('the offline message stands in for the error view too', async () => {
     const dependencies = makeTestDependencies(true);
-    render(
-      withDependencies(
-        dependencies,
-        <BaseScreen viewModelBuilder={() => new BrokenModel('Сбой')} builder={() => null} />,
-      ),
+    renderScreen(
+      <BaseScreen viewModelBuilder={() => new BrokenModel('Сбой')} builder={() => null} />,
+      { dependencies },
     );
     dependencies.connectivityService.online.value = false;
     await flush();
@@ -156,14 +143,11 @@ describe('screen frame', () => {
       }
     }
     let model: CityModel | undefined;
-    const { unmount } = render(
-      withDependencies(
-        makeTestDependencies(true),
-        <BaseScreen
-          viewModelBuilder={() => (model = new CityModel())}
-          builder={() => <Text testID="city">{city.value}</Text>}
-        />,
-      ),
+    const { unmount } = renderScreen(
+      <BaseScreen
+        viewModelBuilder={() => (model = new CityModel())}
+        builder={() => <Text testID="city">{city.value}</Text>}
+      />,
     );
     city.value = 'Казань';
     await flush();
@@ -179,7 +163,7 @@ describe('screen frame', () => {
 
 describe('connectivity gate', () => {
   test('shows a loader and builds nothing while the connection is unknown', () => {
-    render(withDependencies(makeTestDependencies(undefined), <CounterScreen />));
+    renderScreen(<CounterScreen />, { dependencies: makeTestDependencies(undefined) });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(CounterModel.made).toHaveLength(0);
   });
@@ -189,18 +173,16 @@ describe('connectivity gate', () => {
     const online = dependencies.connectivityService.online;
     const first = jest.fn();
     const second = jest.fn();
-    render(
-      withDependencies(
-        dependencies,
-        <>
-          <ConnectivityGate onConnectionChanged={first}>
-            <Text>one</Text>
-          </ConnectivityGate>
-          <ConnectivityGate onConnectionChanged={second}>
-            <Text>two</Text>
-          </ConnectivityGate>
-        </>,
-      ),
+    renderScreen(
+      <>
+        <ConnectivityGate onConnectionChanged={first}>
+          <Text>one</Text>
+        </ConnectivityGate>
+        <ConnectivityGate onConnectionChanged={second}>
+          <Text>two</Text>
+        </ConnectivityGate>
+      </>,
+      { dependencies },
     );
     expect(first).not.toHaveBeenCalled();
 
@@ -218,17 +200,14 @@ describe('connectivity gate', () => {
     const dependencies = makeTestDependencies(true);
     const early = jest.fn();
     const late = jest.fn();
-    const { rerender } = render(
-      withDependencies(dependencies, <CounterScreen onConnectionChanged={early} />),
-    );
+    const { rerender } = renderScreen(<CounterScreen onConnectionChanged={early} />, {
+      dependencies,
+    });
     rerender(
-      withDependencies(
-        dependencies,
-        <>
-          <CounterScreen onConnectionChanged={early} />
-          <CounterScreen onConnectionChanged={late} />
-        </>,
-      ),
+      <>
+        <CounterScreen onConnectionChanged={early} />
+        <CounterScreen onConnectionChanged={late} />
+      </>,
     );
     await flush();
     expect(early).toHaveBeenCalledTimes(1);

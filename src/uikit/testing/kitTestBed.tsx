@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { RecordingImageCache } from './recordingImageCache';
-
-import { DependenciesProvider, type KitDependencies } from '../dependencies/KitDependencies';
 import { ReactiveValue } from '../../core/reactive';
 import { AppNetworkConfigNotifier, AppNetworkConfigState } from '../../core/settings';
+import { DependenciesProvider, type KitDependencies } from '../dependencies/KitDependencies';
+import { RecordingImageCache } from './recordingImageCache';
 
 export const TEST_API_URL = 'http://127.0.0.1:8080';
 

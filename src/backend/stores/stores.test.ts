@@ -28,6 +28,22 @@ function damage(storage: MemoryKeyValueStorage, box: string) {
 
 const names = (cards: readonly ProductCard[]) => cards.map((c) => c.name);
 
+/** Records which entry keys each write stored or removed; the box's marker is left out. */
+class EntryCountingStorage extends MemoryKeyValueStorage {
+  readonly written: string[] = [];
+  readonly removed: string[] = [];
+
+  override async multiSet(items: readonly (readonly [string, string])[]): Promise<void> {
+    await super.multiSet(items);
+    this.written.push(...items.map(([key]) => key).filter((key) => key.split('/').length > 2));
+  }
+
+  override async multiRemove(keys: readonly string[]): Promise<void> {
+    await super.multiRemove(keys);
+    this.removed.push(...keys);
+  }
+}
+
 async function storedFavorites(storage: MemoryKeyValueStorage): Promise<string[]> {
   const box = await database(storage).openBox<ProductCard>('favorites');
   return names(box.values());
@@ -38,7 +54,9 @@ describe('FavoritesStore', () => {
   const table = card(2, 'Стол');
   const lamp = card(3, 'Лампа');
 
-  async function openStore(storage = new MemoryKeyValueStorage()) {
+  async function openStore<S extends MemoryKeyValueStorage>(
+    storage: S = new MemoryKeyValueStorage() as S,
+  ) {
     const store = new FavoritesStore(database(storage), quiet);
     await store.init.done;
     return { store, storage };
@@ -100,6 +118,47 @@ describe('FavoritesStore', () => {
     expect(await storedFavorites(storage)).toEqual(['Стул', 'Стол']);
   });
 
+  it.each([
+    ['an add', (store: FavoritesStore) => store.addFavoriteProduct(lamp), ['i3'], []],
+    ['a remove', (store: FavoritesStore) => store.removeFavoriteProduct(table), [], ['i1']],
+    [
+      'a replacement',
+      (store: FavoritesStore) => store.replaceFavorites([card(2, 'Стол (новая цена)', 19990)]),
+      ['i1'],
+      [],
+    ],
+    [
+      'a remove of no favourite',
+      (store: FavoritesStore) => store.removeFavoriteProduct(lamp),
+      [],
+      [],
+    ],
+  ])('writes only the entry %s touches', async (_name, change, written, removed) => {
+    const { store, storage } = await openStore(new EntryCountingStorage());
+    for (const favorite of [chair, table, chair]) await store.addFavoriteProduct(favorite);
+    storage.written.length = 0;
+    storage.operations.length = 0;
+    await change(store);
+    expect(storage.written).toEqual(written.map((key) => `brevola.boxes/favorites/${key}`));
+    expect(storage.removed).toEqual(removed.map((key) => `brevola.boxes/favorites/${key}`));
+    expect(storage.operations).not.toContain('getAllKeys');
+    expect(await storedFavorites(storage)).toEqual(names(store.favorites.items));
+  });
+
+  it('rewrites the whole box once after a write failed, then goes back to single entries', async () => {
+    const storage = new EntryCountingStorage();
+    const { store } = await openStore(storage);
+    await store.addFavoriteProduct(chair);
+    storage.failNext('multiRemove');
+    await expect(store.removeFavoriteProduct(chair)).rejects.toThrow('Scripted');
+    await store.addFavoriteProduct(table);
+    expect(await storedFavorites(storage)).toEqual(['Стол']);
+    storage.written.length = 0;
+    await store.addFavoriteProduct(lamp);
+    expect(storage.written).toEqual(['brevola.boxes/favorites/i2']);
+    expect(await storedFavorites(storage)).toEqual(['Стол', 'Лампа']);
+  });
+
   it('starts empty over an unreadable box, and stores again afterwards', async () => {
     const storage = new MemoryKeyValueStorage();
     damage(storage, 'favorites');
@@ -118,7 +177,7 @@ describe('FavoritesStore', () => {
     const store = new FavoritesStore(database(storage), (message) => reports.push(message));
     await store.init.done;
     await store.addFavoriteProduct(chair);
-    storage.failNext('multiRemove');
+    storage.failNext('multiSet');
     await expect(store.addFavoriteProduct(table)).rejects.toThrow('Scripted');
     expect(names(store.favorites.items)).toEqual(['Стул', 'Стол']);
     expect(reports).toEqual(['The favourites could not be stored']);

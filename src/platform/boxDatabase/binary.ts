@@ -33,14 +33,33 @@ export class BoxFormatError extends Error {
   override name = 'BoxFormatError';
 }
 
+const TWO_TO_32 = 2 ** 32;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
-/** Grows as bytes are written. */
+/** Grows as bytes are written; `reset` starts over in the same memory. */
 export class BinaryWriter {
-  private buffer = new Uint8Array(64);
-  private view = new DataView(this.buffer.buffer);
+  private buffer: Uint8Array;
+  private view: DataView;
   private length = 0;
+
+  constructor(capacity = 64) {
+    this.buffer = new Uint8Array(capacity);
+    this.view = new DataView(this.buffer.buffer);
+  }
+
+  /** How many bytes are written so far, which is where the next one goes. */
+  get position(): number {
+    return this.length;
+  }
+
+  get capacity(): number {
+    return this.buffer.length;
+  }
+
+  reset(): void {
+    this.length = 0;
+  }
 
   byte(value: number): void {
     this.reserve(1);
@@ -60,10 +79,13 @@ export class BinaryWriter {
     this.length += 4;
   }
 
+  /** Two's complement as two 32-bit halves: exact for every safe integer, without a BigInt. */
   int64(value: number): void {
     if (!Number.isSafeInteger(value)) throw new BoxFormatError(`Not a whole number: ${value}`);
     this.reserve(8);
-    this.view.setBigInt64(this.length, BigInt(value), true);
+    const high = Math.floor(value / TWO_TO_32);
+    this.view.setUint32(this.length, value - high * TWO_TO_32, true);
+    this.view.setInt32(this.length + 4, high, true);
     this.length += 8;
   }
 
@@ -73,16 +95,27 @@ export class BinaryWriter {
     this.length += 8;
   }
 
+  /** The UTF-8 length, then the bytes; a UTF-16 unit takes at most three bytes. */
   utf8(text: string): void {
-    const bytes = encoder.encode(text);
-    this.uint32(bytes.length);
-    this.reserve(bytes.length);
-    this.buffer.set(bytes, this.length);
-    this.length += bytes.length;
+    this.reserve(4 + text.length * 3);
+    const start = this.length + 4;
+    const { written } = encoder.encodeInto(text, this.buffer.subarray(start));
+    this.view.setUint32(this.length, written, true);
+    this.length = start + written;
+  }
+
+  /** Puts a byte in place of one already written (a count known only afterwards). */
+  byteAt(position: number, value: number): void {
+    this.buffer[position] = value & 0xff;
   }
 
   bytes(): Uint8Array {
     return this.buffer.slice(0, this.length);
+  }
+
+  /** The bytes written so far without a copy; valid until the next write or `reset`. */
+  written(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
   }
 
   private reserve(extra: number): void {
@@ -132,12 +165,15 @@ export class BinaryReader {
 
   int64(): number {
     this.need(8);
-    const value = this.view.getBigInt64(this.offset, true);
-    this.offset += 8;
-    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-      throw new BoxFormatError(`Integer out of range: ${value}`);
+    const low = this.view.getUint32(this.offset, true);
+    const high = this.view.getInt32(this.offset + 4, true);
+    // Outside the safe range the sum may round, but never back into it.
+    const value = high * TWO_TO_32 + low;
+    if (!Number.isSafeInteger(value)) {
+      throw new BoxFormatError(`Integer out of range: ${this.view.getBigInt64(this.offset, true)}`);
     }
-    return Number(value);
+    this.offset += 8;
+    return value;
   }
 
   float64(): number {

@@ -200,6 +200,76 @@ describe('KeyValueBoxDatabase', () => {
     expect(again.values().map((t) => t.label)).toEqual(['c']);
   });
 
+  it.each([
+    ['it wrote itself', false],
+    ['it found when it opened', true],
+  ])('clears the entries %s and nothing else, without listing the storage', async (_, reopen) => {
+    const { db, storage } = database();
+    const written = await db.openBox<Tag>('tags');
+    await written.addAll([new Tag('a', 1), new Tag('b', 2)]);
+    // A name that starts like the box's, and a key of nobody's.
+    await (await db.openBox<Tag>('tagsets')).add(new Tag('c', 3));
+    storage.items.set('elsewhere', 'x');
+    const box = reopen ? await database(storage).db.openBox<Tag>('tags') : written;
+    storage.operations.length = 0;
+    expect(await box.clear()).toBe(2);
+    expect(storage.operations).toEqual(['multiRemove']);
+    expect([...storage.items.keys()].sort()).toEqual([
+      'elsewhere',
+      'test.boxes/tags',
+      'test.boxes/tagsets',
+      'test.boxes/tagsets/i0',
+    ]);
+  });
+
+  it('keeps the key order through adds, puts and deletes', async () => {
+    const { db } = database();
+    const box = await db.openBox<Tag>('tags');
+    await box.addAll([new Tag('a', 1), new Tag('b', 2)]);
+    expect(box.keys()).toEqual([0, 1]);
+    await box.put('z', new Tag('z', null));
+    await box.add(new Tag('c', 3));
+    await box.delete(0);
+    await box.put(1, new Tag('b again', null));
+    expect(box.keys()).toEqual([1, 2, 'z']);
+    expect(box.values().map((t) => t.label)).toEqual(['b again', 'c', 'z']);
+    box.keys().pop();
+    expect(box.keys()).toEqual([1, 2, 'z']);
+  });
+
+  it.each([
+    [0, [0, 0, 0, 0, 0, 0, 0, 0]],
+    [7, [7, 0, 0, 0, 0, 0, 0, 0]],
+    [-1, [255, 255, 255, 255, 255, 255, 255, 255]],
+    [2 ** 32, [0, 0, 0, 0, 1, 0, 0, 0]],
+    [-(2 ** 32), [0, 0, 0, 0, 255, 255, 255, 255]],
+    [Number.MAX_SAFE_INTEGER, [255, 255, 255, 255, 255, 255, 31, 0]],
+    [Number.MIN_SAFE_INTEGER, [1, 0, 0, 0, 0, 0, 224, 255]],
+  ])('stores the integer %p as eight little-endian bytes and reads it back', (weight, bytes) => {
+    const { db } = database();
+    const encoded = db.encode(new Tag('', weight));
+    expect([...base64ToBytes(encoded)].slice(-8)).toEqual(bytes);
+    expect(db.decode(encoded)).toEqual(new Tag('', weight));
+  });
+
+  it.each([
+    [[0, 0, 0, 0, 0, 0, 32, 0], '9007199254740992'],
+    [[0, 0, 0, 0, 0, 0, 224, 255], '-9007199254740992'],
+    [[255, 255, 255, 255, 255, 255, 255, 127], '9223372036854775807'],
+    [[0, 0, 0, 0, 0, 0, 0, 128], '-9223372036854775808'],
+  ])('fails on a stored integer beyond the safe range: %p', (integer, shown) => {
+    const { db } = database();
+    const bytes = [0x08, 40, 2, 0, 0x04, 0, 0, 0, 0, 1, 0x02, ...integer];
+    expect(() => db.decode(bytesToBase64(Uint8Array.from(bytes)))).toThrow(
+      `Integer out of range: ${shown}`,
+    );
+  });
+
+  it.each([2 ** 53, 1.5, Number.NaN])('refuses to store %p as an integer', (weight) => {
+    const { db } = database();
+    expect(() => db.encode(new Tag('a', weight))).toThrow(`Not a whole number: ${weight}`);
+  });
+
   it('answers the same open box to every caller', async () => {
     const { db } = database();
     const [a, b] = await Promise.all([db.openBox('tags'), db.openBox('tags')]);
@@ -208,7 +278,9 @@ describe('KeyValueBoxDatabase', () => {
 });
 
 describe('Base64', () => {
-  it.each([[[]], [[0]], [[0, 1]], [[0, 1, 2]], [[255, 254, 253, 252]]])(
+  const everyByte = Array.from({ length: 256 }, (_, i) => i);
+
+  it.each([[[]], [[0]], [[0, 1]], [[0, 1, 2]], [[255, 254, 253, 252]], [everyByte]])(
     'round-trips %p',
     (bytes) => {
       const encoded = bytesToBase64(Uint8Array.from(bytes));
@@ -216,4 +288,32 @@ describe('Base64', () => {
       expect([...base64ToBytes(encoded)]).toEqual(bytes);
     },
   );
+
+  it('writes standard Base64 with padding for every length of a group', () => {
+    for (let length = 0; length <= 9; length += 1) {
+      const bytes = Uint8Array.from(everyByte.slice(200, 200 + length));
+      expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    }
+    expect(bytesToBase64(Uint8Array.from(everyByte))).toBe(
+      Buffer.from(everyByte).toString('base64'),
+    );
+  });
+
+  it.each([
+    ['QUJD', [0x41, 0x42, 0x43]],
+    ['QUI=', [0x41, 0x42]],
+    ['QQ==', [0x41]],
+    ['+/+/', [0xfb, 0xff, 0xbf]],
+  ])('reads %s', (text, bytes) => {
+    expect([...base64ToBytes(text)]).toEqual(bytes);
+  });
+
+  it.each([
+    ['QUJ', 'the length is not a multiple of 4'],
+    ['QU!D', 'unexpected "!"'],
+    ['QUJDQ-JD', 'unexpected "-"'],
+    ['QUéD', 'unexpected "é"'],
+  ])('refuses %s', (text, message) => {
+    expect(() => base64ToBytes(text)).toThrow(`Not Base64: ${message}`);
+  });
 });

@@ -24,6 +24,8 @@ import {
  * Each entry holds one typed value (a record for the app's boxes) as Base64 text.
  */
 const MAX_INT_KEY = 0xffffffff;
+const SCRATCH_BYTES = 1024;
+const MAX_SCRATCH_BYTES = 64 * 1024;
 
 function encodeKey(key: BoxKey): string {
   return typeof key === 'number' ? `i${key}` : `s${key}`;
@@ -75,15 +77,24 @@ class KeyValueBox<T> implements Box<T> {
   private open = true;
   /** Storage writes run one after another in call order. */
   private writes: Promise<void> = Promise.resolve();
+  /** The keys in key order, kept while no change needs them sorted again. */
+  private sortedKeys: BoxKey[] | undefined;
+  /**
+   * The storage keys that may hold an entry of this box: those found when it opened and those
+   * written since, a write that failed included; changed only by the writes, in their order.
+   */
+  private readonly storedKeys: Set<string>;
 
   constructor(
     readonly name: string,
     private readonly database: KeyValueBoxDatabase,
     entries: Map<BoxKey, T>,
     nextKey: number,
+    storedKeys: Iterable<string>,
   ) {
     this.entries = entries;
     this.nextKey = nextKey;
+    this.storedKeys = new Set(storedKeys);
   }
 
   get isOpen(): boolean {
@@ -99,23 +110,24 @@ class KeyValueBox<T> implements Box<T> {
   }
 
   keys(): BoxKey[] {
-    return [...this.entries.keys()].sort(compareKeys);
+    return [...this.orderedKeys()];
   }
 
   values(): T[] {
-    return this.keys().map((key) => this.entries.get(key) as T);
+    return this.orderedKeys().map((key) => this.entries.get(key) as T);
   }
 
   put(key: BoxKey, value: T): Promise<void> {
     this.checkOpen();
     checkKey(key);
     const encoded = this.database.encode(value);
+    if (!this.entries.has(key)) this.keyAdded(key);
     this.entries.set(key, value);
     const raised = typeof key === 'number' && key >= this.nextKey;
     if (raised) this.nextKey = key + 1;
     const items: [string, string][] = [[this.database.entryKey(this.name, key), encoded]];
     if (raised) items.push(this.markerItem());
-    return this.persist((storage) => storage.multiSet(items));
+    return this.persist((storage) => this.store(storage, items));
   }
 
   async add(value: T): Promise<number> {
@@ -132,30 +144,39 @@ class KeyValueBox<T> implements Box<T> {
       if (this.nextKey > MAX_INT_KEY) throw new RangeError('The box has run out of integer keys');
       const key = this.nextKey;
       this.nextKey += 1;
+      this.keyAdded(key);
       this.entries.set(key, value);
       keys.push(key);
       items.push([this.database.entryKey(this.name, key), encoded[i]]);
     });
     if (items.length === 0) return Promise.resolve([]);
     items.push(this.markerItem());
-    return this.persist((storage) => storage.multiSet(items)).then(() => keys);
+    return this.persist((storage) => this.store(storage, items)).then(() => keys);
   }
 
   delete(key: BoxKey): Promise<void> {
     this.checkOpen();
     if (!this.entries.delete(key)) return this.writes;
+    const at = this.sortedKeys?.indexOf(key) ?? -1;
+    if (at >= 0) this.sortedKeys!.splice(at, 1);
     const storageKey = this.database.entryKey(this.name, key);
-    return this.persist((storage) => storage.multiRemove([storageKey]));
+    return this.persist(async (storage) => {
+      await storage.multiRemove([storageKey]);
+      this.storedKeys.delete(storageKey);
+    });
   }
 
   clear(): Promise<number> {
     this.checkOpen();
     const count = this.entries.size;
     this.entries.clear();
-    // Whatever storage holds for the box goes, including entries of writes that failed.
+    this.sortedKeys = [];
+    // Whatever storage may hold for the box goes, including entries of writes that failed.
     return this.persist(async (storage) => {
-      const stored = await this.database.storedKeysOf(this.name);
-      if (stored.length > 0) await storage.multiRemove(stored);
+      const stored = [...this.storedKeys];
+      if (stored.length === 0) return;
+      await storage.multiRemove(stored);
+      for (const key of stored) this.storedKeys.delete(key);
     }).then(() => count);
   }
 
@@ -169,6 +190,28 @@ class KeyValueBox<T> implements Box<T> {
   /** Waits for the writes made so far. */
   flush(): Promise<void> {
     return this.writes;
+  }
+
+  private orderedKeys(): BoxKey[] {
+    this.sortedKeys ??= [...this.entries.keys()].sort(compareKeys);
+    return this.sortedKeys;
+  }
+
+  /** A new integer key above all others goes last; any other key sorts the keys anew. */
+  private keyAdded(key: BoxKey): void {
+    if (!this.sortedKeys) return;
+    const last = this.sortedKeys[this.sortedKeys.length - 1];
+    const goesLast =
+      typeof key === 'number' && (last === undefined || (typeof last === 'number' && last < key));
+    if (goesLast) this.sortedKeys.push(key);
+    else this.sortedKeys = undefined;
+  }
+
+  /** Entry keys are noted before the write, which may store some items even when it fails. */
+  private store(storage: KeyValueStorage, items: readonly (readonly [string, string])[]) {
+    const marker = this.database.markerKey(this.name);
+    for (const [key] of items) if (key !== marker) this.storedKeys.add(key);
+    return storage.multiSet(items);
   }
 
   private markerItem(): [string, string] {
@@ -192,6 +235,7 @@ export class KeyValueBoxDatabase implements BoxDatabase, AdapterRegistry {
   private readonly adaptersById = new Map<number, TypeAdapter<unknown>>();
   private readonly adapters: TypeAdapter<unknown>[] = [];
   private readonly openBoxes = new Map<string, Promise<KeyValueBox<unknown>>>();
+  private scratch: BinaryWriter | undefined;
 
   constructor(
     readonly storage: KeyValueStorage,
@@ -266,9 +310,17 @@ export class KeyValueBoxDatabase implements BoxDatabase, AdapterRegistry {
   }
 
   encode(value: unknown): string {
-    const out = new BinaryWriter();
-    writeValue(out, storable(value), this);
-    return bytesToBase64(out.bytes());
+    // One writer serves the encodes one after another; an encode within an encode gets its own.
+    const out = this.scratch ?? new BinaryWriter(SCRATCH_BYTES);
+    this.scratch = undefined;
+    try {
+      out.reset();
+      writeValue(out, storable(value), this);
+      return bytesToBase64(out.written());
+    } finally {
+      // A writer grown by a rare large value is not kept.
+      if (out.capacity <= MAX_SCRATCH_BYTES) this.scratch = out;
+    }
   }
 
   decode(text: string): unknown {
@@ -310,7 +362,7 @@ export class KeyValueBoxDatabase implements BoxDatabase, AdapterRegistry {
     if (marker === null) {
       await this.storage.setItem(this.markerKey(name), JSON.stringify({ nextKey }));
     }
-    return new KeyValueBox(name, this, entries, nextKey);
+    return new KeyValueBox(name, this, entries, nextKey, storedKeys);
   }
 }
 

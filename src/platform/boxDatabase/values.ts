@@ -1,5 +1,8 @@
 import { BinaryReader, BinaryWriter, BoxFormatError, ValueTag } from './binary';
 
+// Held here: an imported binding may cost a lookup through the module on every value.
+const Tag = ValueTag;
+
 /** A whole number as stored: kept apart from reals, so a reader can tell which one it got. */
 export class BoxInteger {
   constructor(readonly value: number) {}
@@ -87,30 +90,30 @@ export interface AdapterRegistry {
 
 export function writeValue(out: BinaryWriter, value: StorableValue, registry: AdapterRegistry) {
   if (value === null) {
-    out.byte(ValueTag.Null);
+    out.byte(Tag.Null);
   } else if (typeof value === 'boolean') {
-    out.byte(ValueTag.Boolean);
+    out.byte(Tag.Boolean);
     out.byte(value ? 1 : 0);
   } else if (typeof value === 'string') {
-    out.byte(ValueTag.Text);
+    out.byte(Tag.Text);
     out.utf8(value);
   } else if (value instanceof BoxInteger) {
-    out.byte(ValueTag.Integer);
+    out.byte(Tag.Integer);
     out.int64(value.value);
   } else if (value instanceof BoxReal) {
-    out.byte(ValueTag.Real);
+    out.byte(Tag.Real);
     out.float64(value.value);
   } else if (value instanceof BoxDateTime) {
-    out.byte(ValueTag.DateTime);
+    out.byte(Tag.DateTime);
     out.byte(value.isUtc ? 1 : 0);
     out.int64(value.millisecondsSinceEpoch);
     out.uint16(value.microsecond);
   } else if (Array.isArray(value)) {
-    out.byte(ValueTag.List);
+    out.byte(Tag.List);
     out.uint32(value.length);
     for (const item of value as readonly StorableValue[]) writeValue(out, item, registry);
   } else if (value instanceof Map) {
-    out.byte(ValueTag.Map);
+    out.byte(Tag.Map);
     out.uint32(value.size);
     for (const [key, item] of value) {
       writeValue(out, key, registry);
@@ -124,33 +127,33 @@ export function writeValue(out: BinaryWriter, value: StorableValue, registry: Ad
 export function writeRecord(out: BinaryWriter, record: unknown, registry: AdapterRegistry) {
   const adapter = registry.adapterForValue(record);
   if (!adapter) throw new BoxFormatError(`No adapter is registered for ${describe(record)}`);
-  const fields = new RecordWriter(registry);
-  adapter.write(fields, record);
-  out.byte(ValueTag.Record);
+  out.byte(Tag.Record);
   out.byte(adapter.typeId);
-  fields.writeTo(out);
+  const fields = new RecordWriter(out, registry);
+  adapter.write(fields, record);
+  fields.finish();
 }
 
 export function readValue(input: BinaryReader, registry: AdapterRegistry): BoxValue {
   const tag = input.byte();
   switch (tag) {
-    case ValueTag.Null:
+    case Tag.Null:
       return null;
-    case ValueTag.Boolean:
+    case Tag.Boolean:
       return input.byte() !== 0;
-    case ValueTag.Integer:
+    case Tag.Integer:
       return new BoxInteger(input.int64());
-    case ValueTag.Real:
+    case Tag.Real:
       return new BoxReal(input.float64());
-    case ValueTag.Text:
+    case Tag.Text:
       return input.utf8();
-    case ValueTag.List: {
+    case Tag.List: {
       const count = input.uint32();
       const items: BoxValue[] = [];
       for (let i = 0; i < count; i += 1) items.push(readValue(input, registry));
       return items;
     }
-    case ValueTag.Map: {
+    case Tag.Map: {
       const count = input.uint32();
       const entries: [BoxValue, BoxValue][] = [];
       for (let i = 0; i < count; i += 1) {
@@ -158,12 +161,12 @@ export function readValue(input: BinaryReader, registry: AdapterRegistry): BoxVa
       }
       return new BoxMap(entries);
     }
-    case ValueTag.DateTime: {
+    case Tag.DateTime: {
       const isUtc = input.byte() !== 0;
       const milliseconds = input.int64();
       return new BoxDateTime(milliseconds, input.uint16(), isUtc);
     }
-    case ValueTag.Record: {
+    case Tag.Record: {
       const typeId = input.byte();
       const adapter = registry.adapterForTypeId(typeId);
       if (!adapter) throw new BoxFormatError(`Cannot read, unknown typeId: ${typeId}.`);
@@ -174,70 +177,115 @@ export function readValue(input: BinaryReader, registry: AdapterRegistry): BoxVa
   }
 }
 
-type Encode = (out: BinaryWriter) => void;
-
-/** Collects a record's fields in the adapter's order, then frames them. */
+/**
+ * Writes a record's fields in the adapter's order straight to the output, behind one byte that
+ * gets the field count once the adapter is done.
+ */
 export class RecordWriter {
-  private readonly fields: (readonly [number, Encode])[] = [];
+  private count = 0;
+  private readonly countPosition: number;
 
-  constructor(private readonly registry: AdapterRegistry) {}
+  constructor(
+    private readonly out: BinaryWriter,
+    private readonly registry: AdapterRegistry,
+  ) {
+    this.countPosition = out.position;
+    out.byte(0);
+  }
 
-  private field(index: number, value: StorableValue): this {
+  /** Writes the field's index and answers the output for its value. */
+  private begin(index: number): BinaryWriter {
     if (!Number.isInteger(index) || index < 0 || index > 255) {
       throw new BoxFormatError(`Field index ${index} does not fit one byte`);
     }
-    this.fields.push([index, (out) => writeValue(out, value, this.registry)]);
-    return this;
+    this.count += 1;
+    this.out.byte(index);
+    return this.out;
   }
 
   int(index: number, value: number | null | undefined): this {
-    return this.field(index, value == null ? null : new BoxInteger(value));
+    const out = this.begin(index);
+    if (value == null) {
+      out.byte(Tag.Null);
+    } else {
+      out.byte(Tag.Integer);
+      out.int64(value);
+    }
+    return this;
   }
 
   real(index: number, value: number | null | undefined): this {
-    return this.field(index, value == null ? null : new BoxReal(value));
+    const out = this.begin(index);
+    if (value == null) {
+      out.byte(Tag.Null);
+    } else {
+      out.byte(Tag.Real);
+      out.float64(value);
+    }
+    return this;
   }
 
   text(index: number, value: string | null | undefined): this {
-    return this.field(index, value ?? null);
+    writeValue(this.begin(index), value ?? null, this.registry);
+    return this;
   }
 
   bool(index: number, value: boolean | null | undefined): this {
-    return this.field(index, value ?? null);
+    writeValue(this.begin(index), value ?? null, this.registry);
+    return this;
   }
 
   dateTime(index: number, value: BoxDateTime | Date | null | undefined): this {
-    if (value == null) return this.field(index, null);
-    return this.field(index, value instanceof Date ? BoxDateTime.of(value) : value);
+    const out = this.begin(index);
+    if (value == null) out.byte(Tag.Null);
+    else writeValue(out, value instanceof Date ? BoxDateTime.of(value) : value, this.registry);
+    return this;
   }
 
   textList(index: number, value: readonly string[] | null | undefined): this {
-    return this.field(index, value ?? null);
+    writeValue(this.begin(index), value ?? null, this.registry);
+    return this;
   }
 
   record(index: number, value: unknown): this {
-    return this.field(index, value == null ? null : { record: value });
+    const out = this.begin(index);
+    if (value == null) out.byte(Tag.Null);
+    else writeRecord(out, value, this.registry);
+    return this;
   }
 
   recordList(index: number, value: readonly unknown[] | null | undefined): this {
-    return this.field(index, value == null ? null : value.map((record) => ({ record })));
+    const out = this.begin(index);
+    if (value == null) {
+      out.byte(Tag.Null);
+      return this;
+    }
+    out.byte(Tag.List);
+    out.uint32(value.length);
+    for (const record of value) writeRecord(out, record, this.registry);
+    return this;
   }
 
   /** A map from text to records, in the map's order. */
   recordMap(index: number, value: ReadonlyMap<string, unknown> | null | undefined): this {
-    if (value == null) return this.field(index, null);
-    const entries = new Map<StorableValue, StorableValue>();
-    for (const [key, record] of value) entries.set(key, { record });
-    return this.field(index, entries);
+    const out = this.begin(index);
+    if (value == null) {
+      out.byte(Tag.Null);
+      return this;
+    }
+    out.byte(Tag.Map);
+    out.uint32(value.size);
+    for (const [key, record] of value) {
+      writeValue(out, key, this.registry);
+      writeRecord(out, record, this.registry);
+    }
+    return this;
   }
 
-  writeTo(out: BinaryWriter): void {
-    if (this.fields.length > 255) throw new BoxFormatError('A record holds at most 255 fields');
-    out.byte(this.fields.length);
-    for (const [index, encode] of this.fields) {
-      out.byte(index);
-      encode(out);
-    }
+  /** Puts the field count in its place. */
+  finish(): void {
+    if (this.count > 255) throw new BoxFormatError('A record holds at most 255 fields');
+    this.out.byteAt(this.countPosition, this.count);
   }
 }
 
@@ -247,16 +295,17 @@ export class RecordWriter {
  */
 export class RecordFields {
   constructor(
-    private readonly values: ReadonlyMap<number, BoxValue>,
+    /** By field index; an index the record did not store is a hole. */
+    private readonly values: readonly (BoxValue | undefined)[],
     private readonly recordName = 'record',
   ) {}
 
   static readFrom(input: BinaryReader, registry: AdapterRegistry): RecordFields {
     const count = input.byte();
-    const values = new Map<number, BoxValue>();
+    const values: BoxValue[] = [];
     for (let i = 0; i < count; i += 1) {
       const index = input.byte();
-      values.set(index, readValue(input, registry));
+      values[index] = readValue(input, registry);
     }
     return new RecordFields(values);
   }
@@ -266,7 +315,7 @@ export class RecordFields {
   }
 
   raw(index: number): BoxValue {
-    return this.values.get(index) ?? null;
+    return this.values[index] ?? null;
   }
 
   int(index: number): number | null {

@@ -65,6 +65,25 @@ describe('ConnectivityService', () => {
     expect(service.online.value).toBe(true);
   });
 
+  test.each<[ConnectionResults, ConnectionResults[], number]>([
+    [['wifi'], [], 0],
+    [['none'], [], 0],
+    [['wifi'], [['none'], ['wifi']], 1],
+    [['none'], [['wifi'], ['mobile'], ['none'], []], 2],
+  ])('first reading %j, then %j: %i restorations', async (first, later, restorations) => {
+    const monitor = new RecordingConnectivityMonitor(first);
+    const service = new ConnectivityService(monitor);
+    let restored = 0;
+    service.onConnectionRestored(() => (restored += 1));
+    await service.startConnectivity();
+    await flush();
+    for (const results of later) {
+      monitor.emit(results);
+      await flush();
+    }
+    expect(restored).toBe(restorations);
+  });
+
   test('dispose ends the subscription; a second start does not subscribe again', async () => {
     const monitor = new RecordingConnectivityMonitor(['wifi']);
     const service = new ConnectivityService(monitor);

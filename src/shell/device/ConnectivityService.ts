@@ -3,7 +3,7 @@ import {
   type ConnectionResults,
   type ConnectivityMonitor,
 } from '../../platform/connectivityMonitor';
-import { ReactiveValue } from '../../core/reactive';
+import { ReactiveValue, type Subscription } from '../../core/reactive';
 
 /** Exactly one result and that one "none" means offline; any other list, an empty one too, online. */
 export function isOfflineResults(results: ConnectionResults): boolean {
@@ -32,6 +32,16 @@ export class ConnectivityService {
     });
     const current = await this.monitor.checkConnectivity();
     if (!changedMeanwhile && !this.disposed) this.online.value = !isOfflineResults(current);
+  }
+
+  /**
+   * Calls the listener whenever the device goes from offline to online. The first reading is no
+   * restoration, whatever it says: before it the state was only unknown.
+   */
+  onConnectionRestored(listener: () => void): Subscription {
+    return this.online.changes(({ oldValue, newValue }) => {
+      if (oldValue === false && newValue === true) listener();
+    });
   }
 
   dispose(): void {

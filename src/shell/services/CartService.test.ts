@@ -60,20 +60,91 @@ const refreshes = (repository: FakeCartRepository) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('CartService triggers', () => {
-  it('with a stored city, online and logged out: three sync requests, one shared load', async () => {
+  it('with a stored city, online and logged out: two sync requests, one shared load', async () => {
     const { repository, syncs, service } = await cartBed();
-    expect(syncs).toHaveBeenCalledTimes(3);
+    expect(syncs).toHaveBeenCalledTimes(2);
     expect(repository.calls).toEqual(['readLocalCart', 'refresh 1 ""']);
     expect(service.isSyncing).toBe(false);
   });
 
   it.each([
-    ['offline', { online: false }, 2],
-    ['connection unknown', { online: undefined }, 2],
-    ['no city', { stored: null }, 2],
-  ])('%s asks for fewer syncs', async (_name, options: BedOptions, requests) => {
+    ['offline', 2, { online: false }],
+    ['connection unknown', 2, { online: undefined }],
+    ['no city', 1, { stored: null }],
+  ])('%s at creation: %i sync requests', async (_name, requests, options: BedOptions) => {
     const { syncs } = await cartBed(options);
     expect(syncs).toHaveBeenCalledTimes(requests);
+  });
+
+  it.each([
+    ['the first reading, online', undefined, true, 0],
+    ['the first reading, offline', undefined, false, 0],
+    ['the connection coming back', false, true, 1],
+    ['the connection going away', true, false, 0],
+  ])('%s (%p, then %p) starts %i syncs', async (_name, before, after, syncCount) => {
+    const { repository, online, syncs } = await cartBed({ online: before });
+    syncs.mockClear();
+    repository.calls.length = 0;
+    online.online.value = after;
+    await settle();
+    expect(syncs).toHaveBeenCalledTimes(syncCount);
+    expect(refreshes(repository)).toHaveLength(syncCount);
+  });
+
+  /** A bed whose next refreshes each wait until released, one by one. */
+  async function gatedBed() {
+    const bed = await cartBed();
+    const gates: (() => void)[] = [];
+    bed.repository.refreshGate = () => new Promise<void>((resolve) => gates.push(resolve));
+    bed.repository.calls.length = 0;
+    const releaseAll = async () => {
+      while (gates.length > 0 || bed.service.isSyncing) {
+        gates.splice(0).forEach((release) => release());
+        await settle();
+      }
+    };
+    return { ...bed, releaseAll };
+  }
+
+  it('two sync requests for the same city while one runs join it: one request', async () => {
+    const { repository, service, releaseAll } = await gatedBed();
+    const first = service.syncCart();
+    await settle();
+    const joined = [service.syncCart(), service.syncCart()];
+    await releaseAll();
+    await Promise.all([first, ...joined]);
+    expect(refreshes(repository)).toEqual(['refresh 1 ""']);
+    expect(service.isSyncing).toBe(false);
+  });
+
+  it('a city change during a sync gives exactly one more run, for the new city', async () => {
+    const { repository, cities, online, service, releaseAll } = await gatedBed();
+    void service.syncCart();
+    await settle();
+    await cities.selectCity(kazan);
+    void service.syncCart();
+    online.online.value = false;
+    online.online.value = true;
+    await settle();
+    await releaseAll();
+    expect(refreshes(repository)).toEqual(['refresh 1 ""', 'refresh 3 ""']);
+  });
+
+  it.each([
+    ['begun offline', false],
+    ['begun online, the connection lost meanwhile', true],
+  ])('a sync %s gets one more run when the connection comes back', async (_name, beganOnline) => {
+    const { repository, online, service, releaseAll } = await gatedBed();
+    if (!beganOnline) online.online.value = false;
+    await settle();
+    void service.syncCart();
+    await settle();
+    if (beganOnline) online.online.value = false;
+    await settle();
+    online.online.value = true;
+    await settle();
+    await releaseAll();
+    expect(refreshes(repository)).toEqual(['refresh 1 ""', 'refresh 1 ""']);
   });
 
   it('a change of login, of city or the connection coming back each syncs again', async () => {

@@ -16,9 +16,11 @@ export type CartItemsListener = (lines: readonly CartItem[]) => void;
  * the applied coupon). It syncs whenever the login state changes, a city is set or the
  * connection returns.
  *
- * Sync requests that arrive together share one run; one arriving while a run is under way
- * gets one more run after it, so the cart loaded last always follows the newest state. Runs
- * never overlap, so the legacy cart is moved at most once.
+ * Sync requests that arrive together share one run. One arriving while a run is under way
+ * joins it when that run loads for the same city and session and the connection has not come
+ * back since it began; otherwise it gets one more run after it, shared by every request until
+ * that run starts, so the cart loaded last always follows the newest state. Runs never overlap,
+ * so the legacy cart is moved at most once.
  */
 export class CartService extends NotifyingReactiveService {
   readonly assemblyLines = new HashSet<CartItem>();
@@ -29,6 +31,10 @@ export class CartService extends NotifyingReactiveService {
   private syncing = false;
   private running: Promise<void> | undefined;
   private queued: Promise<void> | undefined;
+  /** What the run under way loads for, as `syncTarget` tells it. */
+  private runTarget: string | undefined;
+  /** How often the connection came back: a run begun before a return may have failed offline. */
+  private connectionReturns = 0;
   private migrationDone = false;
   private readonly triggerSubscriptions: Subscription[] = [];
 
@@ -41,9 +47,7 @@ export class CartService extends NotifyingReactiveService {
   ) {
     super();
     this.triggerSubscriptions.push(
-      connectivityService.online.changes(({ newValue }) =>
-        this.onConnectivityRestoredSyncCart(newValue),
-      ),
+      connectivityService.onConnectionRestored(() => this.onConnectivityRestoredSyncCart()),
       cityService.currentCity.changes(({ newValue }) =>
         this.onCityChangedSyncCart(newValue !== undefined),
       ),
@@ -63,8 +67,9 @@ export class CartService extends NotifyingReactiveService {
     return this.syncing;
   }
 
-  onConnectivityRestoredSyncCart(online: boolean | undefined): void {
-    if (online === true) void this.syncCart();
+  onConnectivityRestoredSyncCart(): void {
+    this.connectionReturns += 1;
+    void this.syncCart();
   }
 
   onCityChangedSyncCart(citySet: boolean): void {
@@ -78,6 +83,7 @@ export class CartService extends NotifyingReactiveService {
   /** Moves the legacy cart when that is still due, else reloads the cart. */
   syncCart(): Promise<void> {
     if (this.queued) return this.queued;
+    if (this.running && this.runTarget === this.syncTarget()) return this.running;
     this.syncing = true;
     const after = this.running ?? Promise.resolve();
     const run: Promise<void> = after.then(async () => {
@@ -86,7 +92,14 @@ export class CartService extends NotifyingReactiveService {
       try {
         // A replaced service sends nothing more, not even a run asked for before.
         if (this.isDisposed) return;
-        if (!(await this.migrateLegacyCart())) await this.loadCart();
+        // Both read the city before their first wait, so the target is noted as they start.
+        const migrating = this.migrateLegacyCart();
+        this.runTarget = this.syncTarget();
+        if (!(await migrating)) {
+          const loading = this.loadCart();
+          this.runTarget = this.syncTarget();
+          await loading;
+        }
       } catch (error) {
         appLogger.logHandledError(error, undefined, 'The cart could not be synced');
       } finally {
@@ -190,6 +203,12 @@ export class CartService extends NotifyingReactiveService {
       if (line.isDelay !== true) this.selectedLines.add(line);
       if (line.optionalServices?.isAssemblyRequired === true) this.assemblyLines.add(line);
     }
+  }
+
+  /** What a run started now would load for: the city, the session, the connection's returns. */
+  private syncTarget(): string {
+    const city = this.currentCityId() ?? '-';
+    return `${city} ${this.authService.isLoggedIn.value} ${this.connectionReturns}`;
   }
 
   private currentCityId(): number | undefined {

@@ -149,7 +149,7 @@ async function app(state: DeviceState = {}) {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('a stored city and a connection at creation: three sync requests and one migration', async () => {
+test('a stored city and a connection at creation: two sync requests and one migration', async () => {
   const services = await app({
     city: moscow,
     legacy: [
@@ -160,7 +160,7 @@ test('a stored city and a connection at creation: three sync requests and one mi
   await eventually(() => expect(services.prefs.readCartMigrated()).toBe(true));
   await quiet();
 
-  expect(services.syncs).toHaveBeenCalledTimes(3);
+  expect(services.syncs).toHaveBeenCalledTimes(2);
   expect(requests(undefined, '/api/v5/cart/')).toEqual([
     'POST /api/v5/cart/',
     'PATCH /api/v5/cart/',

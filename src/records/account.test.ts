@@ -15,7 +15,7 @@ import {
 import { ApiError, GENERIC_FRIENDLY_MESSAGE } from './apiError';
 import { HashSet } from './collections';
 import { ConfirmationType, UserGender } from './enums';
-import { failureOf } from './readingFailure.testing';
+import { failureOf } from './readingFailureTestBed';
 
 const TOKEN =
   '{"accessToken":"acc-123","refreshToken":"ref-456","tokenType":"Bearer","expiresAt":1700000000}';

@@ -12,7 +12,7 @@ import {
   SortOptionListResponse,
 } from './catalog';
 import { CatalogSectionType, FilterParamType, RoomType } from './enums';
-import { failureOf as failure } from './readingFailure.testing';
+import { failureOf as failure } from './readingFailureTestBed';
 
 const MENU_ITEM =
   '"id":1,"parentId":0,"externalId":636,"name":"Диваны","picture":"/sofa.png","hasChildren":true';

@@ -25,7 +25,7 @@ import {
   PaymentType,
 } from './enums';
 import { AddressSuggestionData } from './outside';
-import { failureOf } from './readingFailure.testing';
+import { failureOf } from './readingFailureTestBed';
 
 const read = (raw: string) => JSON.parse(raw) as unknown;
 

@@ -7,7 +7,7 @@ import {
 } from './apiError';
 import { accountReply, plainEnvelope } from './envelope';
 import { defineTable, list, optional, rawObject, record, recordOf, text } from './json';
-import { failureOf as failure } from './readingFailure.testing';
+import { failureOf as failure } from './readingFailureTestBed';
 
 const noteTable = defineTable({ text, author: optional(text) });
 

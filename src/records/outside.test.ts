@@ -10,7 +10,7 @@ import {
   StreamProductMessage,
   StreamsResponse,
 } from './outside';
-import { failureOf } from './readingFailure.testing';
+import { failureOf } from './readingFailureTestBed';
 
 const read = (raw: string) => JSON.parse(raw) as unknown;
 

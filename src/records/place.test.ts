@@ -19,7 +19,7 @@ import {
   SocialLink,
   SocialLinkListResponse,
 } from './place';
-import { failureOf } from './readingFailure.testing';
+import { failureOf } from './readingFailureTestBed';
 
 const read = (raw: string) => JSON.parse(raw) as unknown;
 

@@ -8,7 +8,7 @@ import {
   productIdsOf,
   readProductPrice,
 } from './product';
-import { failureOf as failure } from './readingFailure.testing';
+import { failureOf as failure } from './readingFailureTestBed';
 
 function card(extra = ''): string {
   return `{"id":5,"name":"Диван","price":45990,"old_price":52990${extra}}`;

@@ -5,7 +5,7 @@ import {
   Review,
   ReviewListResponse,
 } from './promotion';
-import { failureOf as failure } from './readingFailure.testing';
+import { failureOf as failure } from './readingFailureTestBed';
 
 const PROMOTION =
   '{"id":3,"name":"Неделя диванов","previewText":"Скидки","detailText":"<p>До 30%</p>",' +

@@ -1,12 +1,12 @@
 export {
   ABOUT_TITLE,
-  AboutScreen,
+  AboutPage,
   AboutView,
   AGREEMENT_ROUTE_NAME,
   AGREEMENT_ROW_TITLE,
   VERSION_ROW_TITLE,
-  type AboutScreenProps,
-} from './AboutScreen';
+  type AboutPageProps,
+} from './AboutPage';
 export { AboutViewModel, PACKAGE_INFO_KEY } from './AboutViewModel';
 export { openExternalLink } from './openExternalLink';
 export { platformPackageInfo, type PackageInfo, type PackageInfoReader } from './packageInfo';

@@ -22,7 +22,7 @@ import {
   sofasSection,
   springSlide,
   type NormalisedCall,
-} from './testFixtures';
+} from './analyticsTestBed';
 
 const hms = (name: string, params: object = {}) => ['hms', 'onEvent', name, params];
 const plain = (name: string) => ['appMetrica', 'reportEvent', name];

@@ -4,7 +4,7 @@ import { formatAmount } from './amounts';
 import { INITIAL_LINK_FAILURE_MESSAGE } from './AppMetricaSink';
 import { createAnalyticsService } from './createAnalyticsService';
 import { reportScreenView, screenNameOfRoute } from './screenNames';
-import { APP_METRICA_TEST_KEY, flush, normalise, recordingAnalytics } from './testFixtures';
+import { APP_METRICA_TEST_KEY, flush, normalise, recordingAnalytics } from './analyticsTestBed';
 
 // The app logger prints every record; keep the test output readable.
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { RecordingPackageInfo, TEST_PACKAGE_INFO } from '../about/recordingPackageInfo';
 import { Duration } from '../../core/settings';
 import { COPIED_NOTICE, APPLY_FAILED_NOTICE, NOTICE_DURATION_MS } from './ControlPanelViewModel';
-import { BUILD_NETWORK, controlPanelBed, PRODUCTION_SITE, TEST_SITE } from './testBed';
+import { BUILD_NETWORK, controlPanelBed, PRODUCTION_SITE, TEST_SITE } from './controlPanelTestBed';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -12,8 +12,8 @@ export type {
 } from './controlPanelDependencies';
 export {
   CONTROL_PANEL_TITLE,
-  ControlPanelScreen,
+  ControlPanelPage,
   ControlPanelView,
-  type ControlPanelScreenProps,
-} from './ControlPanelScreen';
+  type ControlPanelPageProps,
+} from './ControlPanelPage';
 export { ControlPanelViewModel, type ControlPanelViewModelOptions } from './ControlPanelViewModel';

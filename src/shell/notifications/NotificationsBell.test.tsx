@@ -6,7 +6,7 @@ import { fakeTimersInEachTest, flush, renderScreen } from '../../uikit/testing/r
 import type { AnalyticsService } from '../analytics';
 import { NOTIFICATIONS_ROUTE, NotificationsBell } from './NotificationsBell';
 import type { NotificationsDependencies } from './notificationsDependencies';
-import { notificationsBed, pushedJson } from './testKit';
+import { notificationsBed, pushedJson } from './notificationsTestBed';
 
 fakeTimersInEachTest();
 

@@ -4,7 +4,7 @@ import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
 import { fakeTimersInEachTest, flush, renderScreen } from '../../uikit/testing/renderScreen';
 import type { AnalyticsService } from '../analytics';
 import { NotificationsPage } from './NotificationsPage';
-import { notificationsBed, pushedJson } from './testKit';
+import { notificationsBed, pushedJson } from './notificationsTestBed';
 
 function localIso(year: number, month: number, day: number, hours: number, minutes: number) {
   return new Date(year, month - 1, day, hours, minutes).toISOString();

@@ -12,7 +12,7 @@ import {
   RecordingLog,
   storedTitles,
   writeFixtureFiles,
-} from './testKit';
+} from './notificationsTestBed';
 import type { UnreadState } from './UnreadState';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { KitDependencies } from '../../uikit/dependencies/KitDependencies';
 import { fakeTimersInEachTest, renderScreen } from '../../uikit/testing/renderScreen';
 import { RootPage } from './RootPage';
-import { rootDependencies } from './rootTestKit';
+import { rootDependencies } from './rootTestBed';
 
 fakeTimersInEachTest();
 

@@ -1,6 +1,6 @@
 import { RecordingCrmSdk } from '../../platform/crmSdk/recordingCrmSdk';
 import { crmDomainOf } from './crmSdkStart';
-import { rootDependencies } from './rootTestKit';
+import { rootDependencies } from './rootTestBed';
 import { RootViewModel } from './RootViewModel';
 
 const WEB_APP = 'https://brevola.example';

@@ -20,9 +20,9 @@ export type PageBuilders = { readonly [N in PageRouteName]: (args: ArgsOf<N>) =>
 /** A page builder as the navigators hold it, for a record resolved for its route. */
 export type PageBuilder = (args: unknown) => ReactNode;
 
-const AboutScreen = lazyPage(() => import('../about/AboutScreen').then((m) => m.AboutScreen));
-const ControlPanelScreen = lazyPage(() =>
-  import('../controlPanel/ControlPanelScreen').then((m) => m.ControlPanelScreen),
+const AboutPage = lazyPage(() => import('../about/AboutPage').then((m) => m.AboutPage));
+const ControlPanelPage = lazyPage(() =>
+  import('../controlPanel/ControlPanelPage').then((m) => m.ControlPanelPage),
 );
 const NotificationsPage = lazyPage(() =>
   import('../notifications/NotificationsPage').then((m) => m.NotificationsPage),
@@ -68,7 +68,7 @@ export const PAGE_BUILDERS: PageBuilders = {
   UniloginConfirmationRoute: placeholder('UniloginConfirmationPage'),
   LoginRoute: placeholder('PasswordLoginPage'),
   UsernamePromptRoute: placeholder('UsernamePromptPage'),
-  ControlPanelRoute: () => <ControlPanelScreen />,
+  ControlPanelRoute: () => <ControlPanelPage />,
   MainRoute: tabRootPlaceholder('HomePage'),
   CatalogSectionsRoute: placeholder('CatalogSectionsPage'),
   CatalogProductsRoute: placeholder('CatalogProductsPage'),
@@ -81,7 +81,7 @@ export const PAGE_BUILDERS: PageBuilders = {
   OrderDetailsRoute: placeholder('OrderDetailsPage'),
   ShopsRoute: placeholder('ShopsView'),
   StreamsRoute: placeholder('StreamsPage'),
-  AboutRoute: () => <AboutScreen />,
+  AboutRoute: () => <AboutPage />,
   AgreementRoute: placeholder('AgreementPage'),
 };
 

@@ -17,7 +17,7 @@ import {
   noAuthRepository,
   preferences,
   settle,
-} from './testKit';
+} from './servicesTestBed';
 
 interface BedOptions {
   stored?: City | null;

@@ -1,5 +1,5 @@
 import { CityService } from './CityService';
-import { city, FakeCityRepository, kazan, moscow, settle, tver } from './testKit';
+import { city, FakeCityRepository, kazan, moscow, settle, tver } from './servicesTestBed';
 
 function cityBed(stored = moscow as ReturnType<typeof city> | null) {
   const repository = new FakeCityRepository(stored);

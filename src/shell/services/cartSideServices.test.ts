@@ -21,7 +21,7 @@ import { CityService } from './CityService';
 import { DeliveryDatesService } from './DeliveryDatesService';
 import { FavoritesService } from './FavoritesService';
 import { TabRetapRegistry } from './TabRetapRegistry';
-import { city, FakeCityRepository, kazan, line, moscow, settle, tver } from './testKit';
+import { city, FakeCityRepository, kazan, line, moscow, settle, tver } from './servicesTestBed';
 
 async function cityService(stored: City | null = moscow) {
   const repository = new FakeCityRepository(stored);

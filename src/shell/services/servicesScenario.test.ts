@@ -27,7 +27,7 @@ import { CartService } from './CartService';
 import { CityService } from './CityService';
 import { DeliveryDatesService } from './DeliveryDatesService';
 import { FavoritesService } from './FavoritesService';
-import { connectivity, preferences } from './testKit';
+import { connectivity, preferences } from './servicesTestBed';
 import { UserProfileService } from './UserProfileService';
 
 let bed: EndpointTestBed;

@@ -13,7 +13,7 @@ import type { AnalyticsService } from '../analytics';
 import type { RemoteConfigService } from '../remoteConfig';
 import { AuthService } from './AuthService';
 import type { UserRepository } from '../../backend/repositories/AccountRepositories';
-import { noAuthRepository, preferences, settle } from './testKit';
+import { noAuthRepository, preferences, settle } from './servicesTestBed';
 import { UserProfileService } from './UserProfileService';
 
 const analytics = {} as AnalyticsService;

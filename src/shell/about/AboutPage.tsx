@@ -19,7 +19,7 @@ export const AGREEMENT_ROUTE_NAME = 'AgreementRoute' satisfies RouteName;
 
 const PAGE_BACKGROUND = 0xfff9f9f9;
 
-export interface AboutScreenProps {
+export interface AboutPageProps {
   /** The installed package; the platform's unless a test gives another. */
   packageInfo?: PackageInfoReader;
   /** Opens the user agreement; pushes its route unless the caller decides otherwise. */
@@ -52,10 +52,7 @@ export function AboutView({
 }
 
 /** Which version is installed, and the way to the user agreement. */
-export function AboutScreen({
-  packageInfo = platformPackageInfo,
-  onOpenAgreement,
-}: AboutScreenProps) {
+export function AboutPage({ packageInfo = platformPackageInfo, onOpenAgreement }: AboutPageProps) {
   const router = useAppRouter();
   const openAgreement = onOpenAgreement ?? (() => router.push(route(AGREEMENT_ROUTE_NAME)));
   return (

@@ -9,7 +9,7 @@ import {
 } from '../../uikit/testing/renderScreen';
 import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
 import { AppRouter } from '../routes/AppRouter';
-import { AboutScreen } from './AboutScreen';
+import { AboutPage } from './AboutPage';
 import { RecordingPackageInfo, TEST_PACKAGE_INFO } from './recordingPackageInfo';
 
 const STACK: ScreenStack = {
@@ -20,7 +20,7 @@ fakeTimersInEachTest();
 
 function openAbout(packageInfo: RecordingPackageInfo) {
   const router = new AppRouter();
-  return renderScreen(<AboutScreen packageInfo={packageInfo} />, {
+  return renderScreen(<AboutPage packageInfo={packageInfo} />, {
     dependencies: { ...makeTestDependencies(true), appRouter: router },
     navigationRef: router.navigation,
     routeName: 'AboutRoute',

@@ -163,7 +163,7 @@ const copyToClipboard: CopyText = async (text) => {
   await setStringAsync(text);
 };
 
-export interface ControlPanelScreenProps {
+export interface ControlPanelPageProps {
   /** The installed package; the platform's unless a test gives another. */
   packageInfo?: PackageInfoReader;
   /** The clipboard; the system's unless a test gives another. */
@@ -173,11 +173,11 @@ export interface ControlPanelScreenProps {
 }
 
 /** The hidden developer screen: the build, the settings in force, and new ones to apply. */
-export function ControlPanelScreen({
+export function ControlPanelPage({
   packageInfo = platformPackageInfo,
   copyText = copyToClipboard,
   buildNetworkConfig,
-}: ControlPanelScreenProps) {
+}: ControlPanelPageProps) {
   return (
     <BaseScreen<ControlPanelViewModel, ControlPanelDependencies>
       viewModelBuilder={(dependencies) =>

@@ -1,3 +1,4 @@
+import { appLogger } from '../../core/logging';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
@@ -6,10 +7,17 @@ import { Text, TextInput } from 'react-native';
 import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
 import { fakeTimersInEachTest, flush, renderScreen } from '../../uikit/testing/renderScreen';
 import { checkControlPanelCode } from './checkControlPanelCode';
-import { ControlPanelScreen } from './ControlPanelScreen';
-import { BUILD_NETWORK, controlPanelParts, PRODUCTION_SITE, TEST_SITE } from './testBed';
+import { ControlPanelPage } from './ControlPanelPage';
+import {
+  BUILD_NETWORK,
+  controlPanelParts,
+  PRODUCTION_SITE,
+  TEST_SITE,
+} from './controlPanelTestBed';
 
-jest.mock('../../core/logging', () => ({ logHandledError: jest.fn() }));
+// The scripted failures are logged on purpose; keep them out of the test output.
+beforeEach(() => jest.spyOn(appLogger, 'logHandledError').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 type Parts = ReturnType<typeof controlPanelParts>;
 
@@ -18,7 +26,7 @@ fakeTimersInEachTest();
 
 function panelScreen(parts: Parts) {
   return (
-    <ControlPanelScreen
+    <ControlPanelPage
       packageInfo={parts.packageInfo}
       copyText={parts.copyText}
       buildNetworkConfig={BUILD_NETWORK}

@@ -1,11 +1,13 @@
-import { appLogger } from '../../core/logging';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
+import { appLogger } from '../../core/logging';
+
 import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
 import { fakeTimersInEachTest, flush, renderScreen } from '../../uikit/testing/renderScreen';
+import { AppRouter } from '../routes/AppRouter';
+import { useAppRouter } from '../routes/useAppRouter';
 import { checkControlPanelCode } from './checkControlPanelCode';
 import { ControlPanelPage } from './ControlPanelPage';
 import {
@@ -286,11 +288,11 @@ describe('opening from the city search', () => {
   const CODE = '482913570264';
 
   function CitySearchField({ searchCities }: { searchCities: (text: string) => void }) {
-    const navigation = useNavigation();
+    const router = useAppRouter();
     return (
       <TextInput
         testID="city-search"
-        onChangeText={(text) => checkControlPanelCode(text, navigation, { searchCities }, CODE)}
+        onChangeText={(text) => checkControlPanelCode(text, router, { searchCities }, CODE)}
       />
     );
   }
@@ -299,10 +301,12 @@ describe('opening from the city search', () => {
     const parts = controlPanelParts();
     const searchCities = jest.fn();
     const Tab = createNativeStackNavigator();
+    const router = new AppRouter();
     const dependencies = {
       ...makeTestDependencies(true),
       ...parts,
       deviceInfoService: parts.deviceInfo,
+      appRouter: router,
     };
     const { user } = renderScreen(
       <Tab.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -312,6 +316,7 @@ describe('opening from the city search', () => {
       </Tab.Navigator>,
       {
         dependencies,
+        navigationRef: router.navigation,
         routeName: 'RootRoute',
         stack: { above: { ControlPanelRoute: () => panelScreen(parts) } },
       },

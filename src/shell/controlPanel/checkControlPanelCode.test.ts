@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { hashAccessCode } from '../../platform/buildSettings';
@@ -9,7 +8,7 @@ const CODE = '482913570264';
 const HASHED = hashAccessCode(CODE, '5f2c0e9a71d4b3a8');
 
 function cityScreen() {
-  return { context: { dispatch: jest.fn() }, viewModel: { searchCities: jest.fn() } };
+  return { context: { push: jest.fn() }, viewModel: { searchCities: jest.fn() } };
 }
 
 beforeEach(() => jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined));
@@ -24,7 +23,9 @@ test.each([
     const { context, viewModel } = cityScreen();
     checkControlPanelCode(CODE, context, viewModel, expected);
     expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
-    expect(context.dispatch).toHaveBeenCalledWith(StackActions.push('ControlPanelRoute'));
+    expect(context.push).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'ControlPanelRoute' }),
+    );
     expect(viewModel.searchCities).not.toHaveBeenCalled();
   },
 );
@@ -43,14 +44,14 @@ test.each([
   const { context, viewModel } = cityScreen();
   checkControlPanelCode(text, context, viewModel, HASHED);
   expect(viewModel.searchCities).toHaveBeenCalledWith(text);
-  expect(context.dispatch).not.toHaveBeenCalled();
+  expect(context.push).not.toHaveBeenCalled();
   expect(Keyboard.dismiss).not.toHaveBeenCalled();
 });
 
 test('an empty access code never opens the panel', () => {
   const { context, viewModel } = cityScreen();
   checkControlPanelCode('', context, viewModel, '');
-  expect(context.dispatch).not.toHaveBeenCalled();
+  expect(context.push).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -60,6 +61,6 @@ test.each([
 ])('by default %s is checked against the build settings: opens %s', (text, opens) => {
   const { context, viewModel } = cityScreen();
   checkControlPanelCode(text, context, viewModel);
-  expect(context.dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
+  expect(context.push).toHaveBeenCalledTimes(opens ? 1 : 0);
   expect(viewModel.searchCities).toHaveBeenCalledTimes(opens ? 0 : 1);
 });

@@ -1,4 +1,3 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import {
@@ -7,10 +6,12 @@ import {
   matchesAccessCode,
   type HashedAccessCode,
 } from '../../platform/buildSettings';
+import type { AppRouter } from '../routes/AppRouter';
+import { route } from '../routes/routeObjects';
 import { CONTROL_PANEL_ROUTE } from '../routes/routeTable';
 
-/** What the city screen hands over: its navigation, which takes the push of the panel. */
-export type ControlPanelCodeContext = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+/** What the city screen hands over: the router, which takes the push of the panel. */
+export type ControlPanelCodeContext = Pick<AppRouter, 'push'>;
 
 /** The city screen's model, which filters the city list by the search text. */
 export interface CitySearch {
@@ -32,7 +33,7 @@ export function checkControlPanelCode(
   const expected = typeof accessCode === 'string' ? hashAccessCode(accessCode, '') : accessCode;
   if (searchText !== '' && matchesAccessCode(searchText, expected)) {
     Keyboard.dismiss();
-    context.dispatch(StackActions.push(CONTROL_PANEL_ROUTE));
+    context.push(route(CONTROL_PANEL_ROUTE));
     return;
   }
   viewModel.searchCities(searchText);

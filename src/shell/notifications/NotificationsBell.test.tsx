@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
 import { fakeTimersInEachTest, flush, renderScreen } from '../../uikit/testing/renderScreen';
 import type { AnalyticsService } from '../analytics';
+import { AppRouter } from '../routes/AppRouter';
 import { NOTIFICATIONS_ROUTE, NotificationsBell } from './NotificationsBell';
 import type { NotificationsDependencies } from './notificationsDependencies';
 import { notificationsBed, pushedJson } from './notificationsTestBed';
@@ -17,13 +18,16 @@ async function renderBell(unread: number, routeName = 'MainRoute') {
   }
   await bed.service.startNotifications();
   const analytics = { logViewNotifications: jest.fn() };
+  const router = new AppRouter();
   const dependencies: NotificationsDependencies = {
     ...makeTestDependencies(true),
+    appRouter: router,
     notificationsService: bed.service,
     analyticsService: analytics as unknown as AnalyticsService,
   };
   const view = renderScreen(<NotificationsBell size={24} />, {
     dependencies,
+    navigationRef: router.navigation,
     routeName,
     stack: {
       above: { [NOTIFICATIONS_ROUTE]: () => <Text testID="notifications">Уведомления</Text> },

@@ -1,14 +1,16 @@
-import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { CounterBadgeIcon } from '../../uikit/images/CounterBadgeIcon';
 import { TapArea } from '../../uikit/rows/TapArea';
 import { useOwnedViewModel } from '../../uikit/viewModel/useOwnedViewModel';
 import { useDependencies } from '../../uikit/dependencies/KitDependencies';
+import { route as routeTo } from '../routes/routeObjects';
+import type { RouteName } from '../routes/routeTable';
 import type { NotificationsDependencies } from './notificationsDependencies';
 import { NotificationsBellViewModel } from './NotificationsBellViewModel';
 
-export const NOTIFICATIONS_ROUTE = 'NotificationsRoute';
+export const NOTIFICATIONS_ROUTE = 'NotificationsRoute' satisfies RouteName;
 
 const BELL_BADGE_TOP = -1.5;
 const BELL_BADGE_END = -5;
@@ -28,12 +30,12 @@ function useBellModel(): NotificationsBellViewModel {
 /** The bell with the unread count; a tap opens the notifications. `size` is in design units. */
 export function NotificationsBell({ size }: { size: number }) {
   const model = useBellModel();
-  const navigation = useContext(NavigationContext);
+  const { appRouter } = useDependencies<NotificationsDependencies>();
   const route = useContext(NavigationRouteContext);
   const count = model.unreadCount;
   const open = () => {
     model.reportOpen(route?.name);
-    navigation?.dispatch(StackActions.push(NOTIFICATIONS_ROUTE));
+    appRouter.push(routeTo(NOTIFICATIONS_ROUTE));
   };
   return (
     <TapArea onTap={open} testID="notifications-bell" accessibilityLabel="Уведомления">

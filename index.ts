@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
-import { BareRootView } from './src/shell/startup/BareRootView';
+import App, { beginStartUp } from './App';
 
-// The start-up benchmark builds a bare root once to compare the app against.
-registerRootComponent(process.env.EXPO_PUBLIC_BREVOLA_BARE_ROOT === '1' ? BareRootView : App);
+// Storage is read while React draws the root for the first time.
+void beginStartUp();
+registerRootComponent(App);

@@ -1,16 +1,30 @@
 import { spawn } from 'node:child_process';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { FONT_FAMILY_BY_WEIGHT, type FontWeight } from '../src/uikit/look/fontFamilies';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
+export interface ExportOptions {
+  /** The Expo project to export; this app unless told. */
+  projectRoot?: string;
+  /** Whether the page preloads the app's text faces; on for this app. */
+  webFonts?: boolean;
+}
+
 /** Exports the web build into `outDir` with the given build settings in the environment. */
-export function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
-  return new Promise((done, fail) => {
+export async function exportWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  { projectRoot = PROJECT_ROOT, webFonts = projectRoot === PROJECT_ROOT }: ExportOptions = {},
+): Promise<void> {
+  await new Promise<void>((done, fail) => {
     // --clear: the build settings are inlined at transform time, and Metro's cache would keep old ones.
     const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
     const child = spawn('npx', args, {
-      cwd: PROJECT_ROOT,
+      cwd: projectRoot,
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -22,6 +36,64 @@ export function exportWeb(outDir: string, settings: Record<string, string>): Pro
       code === 0 ? done() : fail(new Error(`expo export failed (${code}):\n${output}`)),
     );
   });
+  if (webFonts) await addWebFonts(outDir);
+}
+
+/** One bundled text face as the page serves it. */
+export interface WebFont {
+  family: string;
+  weight: FontWeight;
+  /** The file in assets/fonts, served from the page's fonts/ folder. */
+  file: string;
+}
+
+export const APP_WEB_FONTS: readonly WebFont[] = [
+  { family: FONT_FAMILY_BY_WEIGHT[400], weight: 400, file: 'Inter_400Regular.ttf' },
+  { family: FONT_FAMILY_BY_WEIGHT[500], weight: 500, file: 'Inter_500Medium.ttf' },
+  { family: FONT_FAMILY_BY_WEIGHT[700], weight: 700, file: 'Inter_700Bold.ttf' },
+];
+
+export const WEB_FONTS_FOLDER = 'fonts';
+
+/**
+ * The page's head with the faces preloaded and declared, so they download beside the bundle
+ * and the text swaps into them without holding the first frame.
+ */
+export function withWebFonts(html: string, fonts: readonly WebFont[] = APP_WEB_FONTS): string {
+  if (!html.includes('</head>')) throw new Error('The exported page has no </head>');
+  const url = (font: WebFont) => `/${WEB_FONTS_FOLDER}/${font.file}`;
+  const preloads = fonts.map(
+    (font) =>
+      `<link rel="preload" href="${url(font)}" as="font" type="font/ttf" crossorigin="anonymous" />`,
+  );
+  const faces = fonts.map(
+    (font) =>
+      `@font-face{font-family:"${font.family}";src:url("${url(font)}") format("truetype");` +
+      `font-weight:${font.weight};font-style:normal;font-display:swap}`,
+  );
+  // Declared faces load only once some text uses them; these are fetched already, so every
+  // one is loaded at once and a later screen in another weight does not swap.
+  const families = JSON.stringify(fonts.map((font) => font.family));
+  const load =
+    `<script id="app-fonts-load">if(document.fonts)${families}.forEach(function(f)` +
+    `{document.fonts.load('1em "'+f+'"').catch(function(){})})</script>`;
+  const head = [...preloads, `<style id="app-fonts">${faces.join('')}</style>`, load].join('\n');
+  return html.replace('</head>', `${head}\n</head>`);
+}
+
+/** Copies the faces next to the exported page and declares them in its head. */
+async function addWebFonts(outDir: string): Promise<void> {
+  await mkdir(join(outDir, WEB_FONTS_FOLDER), { recursive: true });
+  await Promise.all(
+    APP_WEB_FONTS.map((font) =>
+      copyFile(
+        join(PROJECT_ROOT, 'assets', 'fonts', font.file),
+        join(outDir, WEB_FONTS_FOLDER, font.file),
+      ),
+    ),
+  );
+  const page = join(outDir, 'index.html');
+  await writeFile(page, withWebFonts(await readFile(page, 'utf8')));
 }
 
 /** A port that is free on loopback right now. */

@@ -1,15 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
-
-import { initLocalization } from '../core/i18n';
-import { AppColors, loadAppFonts } from './look';
-
-type Readiness = 'loading' | 'ready';
 
 /** Until the platform measures the safe areas (never, in tests), the window without insets. */
 function startMetrics(): Metrics {
@@ -19,33 +14,10 @@ function startMetrics(): Metrics {
 }
 
 /**
- * Wraps the app: registers the bundled text face and the translations, then shows its
- * children inside the safe-area provider the headers read. A face that fails to load leaves
- * the system face; the app still starts.
+ * Wraps the app in the safe-area provider the headers read and shows its children at once:
+ * the translations come with the bundle, and the text face never holds a frame (the web page
+ * preloads it and swaps it in, the native apps have it built in).
  */
 export function AppFrame({ children }: { children: ReactNode }) {
-  const [readiness, setReadiness] = useState<Readiness>('loading');
-  useEffect(() => {
-    let active = true;
-    const fonts = loadAppFonts().catch((error: unknown) => {
-      console.warn('The app font could not be loaded', error);
-    });
-    void Promise.all([fonts, initLocalization()])
-      .catch((error: unknown) => console.warn('The translations could not be loaded', error))
-      .finally(() => {
-        if (active) setReadiness('ready');
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      {readiness === 'ready' ? (
-        children
-      ) : (
-        <View testID="app-frame-loading" style={{ flex: 1, backgroundColor: AppColors.white }} />
-      )}
-    </SafeAreaProvider>
-  );
+  return <SafeAreaProvider initialMetrics={startMetrics()}>{children}</SafeAreaProvider>;
 }

@@ -1,8 +1,6 @@
 import { initLocalization, productsCountText, translate } from './index';
 import { ensurePluralRules, russianPluralCategory } from './pluralRules';
 
-beforeAll(() => initLocalization());
-
 describe('Russian plural texts', () => {
   test.each([
     [0, '0 товаров'],
@@ -30,8 +28,10 @@ describe('Russian plural texts', () => {
     expect(translate(key, { count })).toBe(text);
   });
 
-  test('initialising twice gives the same instance', async () => {
-    expect(await initLocalization()).toBe(await initLocalization());
+  test('the translations are ready on import, and initialising again gives the same instance', () => {
+    const instance = initLocalization();
+    expect(instance.isInitialized).toBe(true);
+    expect(instance).toBe(initLocalization());
   });
 });
 

@@ -1,5 +1,4 @@
 import { createInstance, type i18n, type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import ru from '../../../assets/translations/ru.json';
 import { ensurePluralRules } from './pluralRules';
@@ -8,31 +7,34 @@ import { ensurePluralRules } from './pluralRules';
 export const APP_LANGUAGE = 'ru';
 
 const localization = createInstance();
-let initialising: Promise<i18n> | undefined;
+let initialised = false;
 
 /**
- * Loads the translations once; later calls answer the same promise. Plural keys ("_one",
- * "_few", "_many") are chosen by `Intl.PluralRules` for Russian.
+ * Sets up the translations once, synchronously: they come with the bundle, so the first frame
+ * can already read them. Plural keys ("_one", "_few", "_many") are chosen by
+ * `Intl.PluralRules` for Russian. Later calls answer the same instance.
  */
-export function initLocalization(): Promise<i18n> {
-  if (!initialising) {
+export function initLocalization(): i18n {
+  if (!initialised) {
+    initialised = true;
     ensurePluralRules();
-    initialising = localization
-      .use(initReactI18next)
-      .init({
-        lng: APP_LANGUAGE,
-        fallbackLng: APP_LANGUAGE,
-        supportedLngs: [APP_LANGUAGE],
-        resources: { [APP_LANGUAGE]: { translation: ru } },
-        interpolation: { escapeValue: false },
-        returnNull: false,
-      })
-      .then(() => localization);
+    // The app reads texts through translate(), so no React binding is loaded.
+    void localization.init({
+      lng: APP_LANGUAGE,
+      fallbackLng: APP_LANGUAGE,
+      supportedLngs: [APP_LANGUAGE],
+      resources: { [APP_LANGUAGE]: { translation: ru } },
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      initAsync: false,
+    });
   }
-  return initialising;
+  return localization;
 }
 
-/** A translated text; the localization must have been initialised. */
+initLocalization();
+
+/** A translated text. */
 export function translate(key: string, options?: TOptions): string {
   return localization.t(key, options);
 }

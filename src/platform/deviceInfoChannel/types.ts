@@ -18,4 +18,3 @@ export interface DeviceInfoChannel {
   invokeMethod(method: DeviceInfoMethod): Promise<string | null>;
   readBuildInfo(): Promise<DeviceBuildInfo>;
 }
-

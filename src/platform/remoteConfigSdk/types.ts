@@ -20,4 +20,3 @@ export class RemoteConfigFetchError extends Error {
     this.name = 'RemoteConfigFetchError';
   }
 }
-

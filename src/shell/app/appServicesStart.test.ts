@@ -1,3 +1,4 @@
+import * as logging from '../../core/logging';
 import { refreshOnResume, startAppServices, type StartedServices } from './appServicesStart';
 import type { PermissionStatus } from '../../platform/notificationPermission';
 import { RecordingNotificationPermission } from '../../platform/notificationPermission/recordingNotificationPermission';
@@ -30,16 +31,43 @@ function services(firstLaunch: boolean, log: string[]): StartedServices {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** Holds the after-first-screen work until the test draws the screen. */
+function heldScreen() {
+  let pending: (() => void) | undefined;
+  let cancelled = false;
+  return {
+    afterScreen: (work: () => void) => {
+      pending = work;
+      return () => {
+        cancelled = true;
+      };
+    },
+    draw: () => {
+      if (!cancelled) pending?.();
+    },
+  };
+}
+
+const screenAtOnce = (work: () => void) => {
+  work();
+  return () => undefined;
+};
+
 describe('startAppServices', () => {
-  test('a first launch starts the four services in order, logs it and asks nothing', async () => {
+  test('a first launch starts connectivity and device info, the rest once the screen is drawn', async () => {
     const log: string[] = [];
     const permission = new RecordingNotificationPermission('denied');
-    startAppServices(services(true, log), permission);
+    const screen = heldScreen();
+    startAppServices(services(true, log), permission, screen.afterScreen);
+    await jest.runAllTimersAsync();
+    expect(log).toEqual(['startConnectivity', 'startDeviceInfo']);
+
+    screen.draw();
     await jest.runAllTimersAsync();
     expect(log).toEqual([
       'startConnectivity',
-      'startNotifications',
       'startDeviceInfo',
+      'startNotifications',
       'initAnalytics',
       'First_App_Open',
       'isFirstAppLaunch=false',
@@ -56,7 +84,7 @@ describe('startAppServices', () => {
   ])('a repeated launch with the permission %s asks %j', async (status, calls) => {
     const log: string[] = [];
     const permission = new RecordingNotificationPermission(status);
-    startAppServices(services(false, log), permission);
+    startAppServices(services(false, log), permission, screenAtOnce);
     expect(log).toContain('Repeated_App_Open');
     await jest.advanceTimersByTimeAsync(1999);
     expect(permission.calls).toEqual(['status']);
@@ -66,11 +94,52 @@ describe('startAppServices', () => {
 
   test('a disposed app view asks for no permission', async () => {
     const permission = new RecordingNotificationPermission('denied');
-    const stop = startAppServices(services(false, []), permission);
+    const stop = startAppServices(services(false, []), permission, screenAtOnce);
     await jest.advanceTimersByTimeAsync(1000);
     stop();
     await jest.advanceTimersByTimeAsync(5000);
     expect(permission.calls).toEqual(['status']);
+  });
+
+  test('an app view disposed before its first screen starts nothing more', async () => {
+    const log: string[] = [];
+    const permission = new RecordingNotificationPermission('denied');
+    const screen = heldScreen();
+    const stop = startAppServices(services(false, log), permission, screen.afterScreen);
+    stop();
+    screen.draw();
+    await jest.runAllTimersAsync();
+    expect(log).toEqual(['startConnectivity', 'startDeviceInfo']);
+    expect(permission.calls).toEqual([]);
+  });
+
+  test('a preference that cannot be read is logged and the services still start', async () => {
+    const log: string[] = [];
+    const broken = services(true, log);
+    const failing: StartedServices = {
+      ...broken,
+      appPreferences: {
+        readFirstAppLaunch: () => {
+          throw new TypeError('Preference "isFirstAppLaunch" holds a string, not a boolean');
+        },
+        markFirstAppLaunchDone: () => undefined,
+      },
+    };
+    const logged = jest.spyOn(logging, 'logHandledError').mockImplementation(() => undefined);
+    startAppServices(failing, new RecordingNotificationPermission('granted'), screenAtOnce);
+    await jest.runAllTimersAsync();
+    expect(log).toEqual([
+      'startConnectivity',
+      'startDeviceInfo',
+      'startNotifications',
+      'initAnalytics',
+    ]);
+    expect(logged).toHaveBeenCalledWith(
+      expect.any(TypeError),
+      undefined,
+      'Failed to start the app services',
+    );
+    logged.mockRestore();
   });
 });
 

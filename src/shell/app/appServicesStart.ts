@@ -5,6 +5,7 @@ import type { DeviceInfoService } from '../device/DeviceInfoService';
 import { logHandledError } from '../../core/logging';
 import type { NotificationsService } from '../notifications/NotificationsService';
 import type { NotificationPermission } from '../../platform/notificationPermission';
+import { afterFirstScreen } from '../startup/afterFirstScreen';
 
 /** Wait before asking again for a denied notification permission. */
 export const PERMISSION_REQUEST_DELAY_MS = 2000;
@@ -30,41 +31,56 @@ function unawaited(work: () => Promise<unknown>, failure: string): void {
   }
 }
 
+/** Runs work once the first screen is drawn; answers a function that cancels the wait. */
+export type AfterFirstScreen = (work: () => void) => () => void;
+
 /**
- * Starts connectivity, notifications, device info and analytics without waiting for them,
- * then reports the first or a repeated launch; on a repeated one a denied notification
- * permission is asked for again 2 s later. The returned function cancels that wait.
+ * Starts connectivity and device info at once. Once the first screen is drawn it starts the
+ * notifications (the pushed files' import) and analytics without waiting for them, then reports
+ * the first or a repeated launch; on a repeated one a denied notification permission is asked
+ * for again 2 s later. The returned function cancels whatever has not started yet.
  */
 export function startAppServices(
   services: StartedServices,
   permission: NotificationPermission,
+  afterScreen: AfterFirstScreen = afterFirstScreen,
 ): () => void {
   const { connectivityService, notificationsService, deviceInfoService, analyticsService } =
     services;
   unawaited(() => connectivityService.startConnectivity(), 'Failed to start connectivity');
-  unawaited(() => notificationsService.startNotifications(), 'Failed to start notifications');
   unawaited(() => deviceInfoService.startDeviceInfo(), 'Failed to read the device info');
-  unawaited(() => analyticsService.initAnalytics(), 'Failed to start analytics');
 
-  if (services.appPreferences.readFirstAppLaunch()) {
-    analyticsService.logFirstAppOpen();
-    services.appPreferences.markFirstAppLaunchDone();
-    return () => undefined;
-  }
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  permission
-    .status()
-    .then((status) => {
-      if (status !== 'denied' || stopped) return;
-      timer = setTimeout(() => {
-        permission.request().catch(() => undefined);
-      }, PERMISSION_REQUEST_DELAY_MS);
-    })
-    .catch(() => undefined);
-  analyticsService.logRepeatedAppOpen();
+  const startLater = () => {
+    unawaited(() => notificationsService.startNotifications(), 'Failed to start notifications');
+    unawaited(() => analyticsService.initAnalytics(), 'Failed to start analytics');
+    if (services.appPreferences.readFirstAppLaunch()) {
+      analyticsService.logFirstAppOpen();
+      services.appPreferences.markFirstAppLaunchDone();
+      return;
+    }
+    analyticsService.logRepeatedAppOpen();
+    permission
+      .status()
+      .then((status) => {
+        if (status !== 'denied' || stopped) return;
+        timer = setTimeout(() => {
+          permission.request().catch(() => undefined);
+        }, PERMISSION_REQUEST_DELAY_MS);
+      })
+      .catch(() => undefined);
+  };
+  const cancelWait = afterScreen(() => {
+    try {
+      startLater();
+    } catch (error) {
+      logHandledError(error, undefined, 'Failed to start the app services');
+    }
+  });
   return () => {
     stopped = true;
+    cancelWait();
     if (timer !== undefined) clearTimeout(timer);
   };
 }

@@ -23,6 +23,10 @@ export class RemoteConfigValueError extends Error {
 export interface RemoteConfigService {
   /** Gives the SDK its defaults, then fetches and applies; a failed fetch is ignored. */
   startRemoteConfig(): Promise<void>;
+  /** Developer mode off and the defaults: before anything reads a key. */
+  applyRemoteConfigDefaults(): Promise<void>;
+  /** Fetches and applies; a failed fetch is ignored and the values in force stay. */
+  fetchRemoteConfig(): Promise<void>;
   /** The key's current value, "" when the SDK has none. */
   getString(key: string): Promise<string>;
   getCartListVariant(): Promise<AbTestValue>;
@@ -57,8 +61,16 @@ export class RemoteConfigServiceImpl implements RemoteConfigService {
   }
 
   async startRemoteConfig(): Promise<void> {
+    await this.applyRemoteConfigDefaults();
+    await this.fetchRemoteConfig();
+  }
+
+  async applyRemoteConfigDefaults(): Promise<void> {
     await this.sdk.setDeveloperMode(false);
     await this.sdk.applyDefaults(Object.fromEntries(this.defaults));
+  }
+
+  async fetchRemoteConfig(): Promise<void> {
     try {
       await this.sdk.fetch(null);
       await this.sdk.applyLastFetched();

@@ -1,2 +1,9 @@
+export { afterFirstScreen, FIRST_SCREEN_WAIT_MS } from './afterFirstScreen';
 export { platformStartupSteps } from './platformSteps';
-export { startApp, type StartedApp, type StartupSteps } from './startApp';
+export {
+  startAfterFirstScreen,
+  startApp,
+  type StartedApp,
+  type StartupFailureReport,
+  type StartupSteps,
+} from './startApp';

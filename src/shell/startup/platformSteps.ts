@@ -2,7 +2,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { registerBoxAdapters, TokenStorage } from '../../backend/stores';
+import {
+  AppPreferences,
+  PreferencesStorage,
+  registerBoxAdapters,
+  TokenStorage,
+} from '../../backend/stores';
 import { appLinks } from '../../platform/appLinks';
 import { createBoxDatabase } from '../../platform/boxDatabase';
 import { loadPreferencesStore, type PreferencesStore } from '../../platform/preferencesStore';
@@ -12,6 +17,9 @@ import type { StartupSteps } from './startApp';
 
 // Both are asked for once per process; later callers share the first answer.
 let preferencesLoad: Promise<PreferencesStore> | undefined;
+
+const appPreferences = (store: PreferencesStore) =>
+  new AppPreferences(new PreferencesStorage(store));
 
 /** The start-up steps over the real platform. */
 export function platformStartupSteps(): StartupSteps {
@@ -30,14 +38,19 @@ export function platformStartupSteps(): StartupSteps {
     },
     // The app draws edge to edge, so the status bar is transparent; its icons are dark.
     setSystemOverlayStyle: () => setStatusBarStyle('dark'),
-    loadLocalization: async () => {
-      await initLocalization();
+    loadLocalization: () => {
+      initLocalization();
     },
     openBoxDatabase: async () => createBoxDatabase(),
     registerBoxAdapters,
-    enableCrashCollection: () => enableCrashCollection(),
-    startRemoteConfig: () => remoteConfigService().startRemoteConfig(),
     loadPreferences: () => (preferencesLoad ??= loadPreferencesStore()),
     releaseStaleTokensLock: () => new TokenStorage().releaseStaleTokensLock(),
+    readSession: (store) => {
+      appPreferences(store).readLoggedIn();
+    },
+    signOut: (store) => appPreferences(store).setLoggedIn(false),
+    enableCrashCollection: () => enableCrashCollection(),
+    applyRemoteConfigDefaults: () => remoteConfigService().applyRemoteConfigDefaults(),
+    fetchRemoteConfig: () => remoteConfigService().fetchRemoteConfig(),
   };
 }

@@ -1,5 +1,7 @@
 import type { BoxDatabase } from '../../platform/boxDatabase';
 import type { PreferencesStore } from '../../platform/preferencesStore';
+import { logHandledError } from '../../core/logging';
+import { memoryBoxDatabase, memoryPreferences } from './memoryStorage';
 
 /** What the app view is handed once start-up is through. */
 export interface StartedApp {
@@ -18,33 +20,141 @@ export interface StartupSteps {
   lockPortrait(): Promise<void>;
   /** Transparent status bar with dark icons. */
   setSystemOverlayStyle(): void;
-  loadLocalization(): Promise<void>;
+  /** The translations come with the bundle; this only makes sure they are set up. */
+  loadLocalization(): void;
   openBoxDatabase(): Promise<BoxDatabase>;
   registerBoxAdapters(database: BoxDatabase): void;
-  enableCrashCollection(): Promise<void>;
-  /** Developer mode off and the defaults, then a fetch whose failure is ignored. */
-  startRemoteConfig(): Promise<void>;
   loadPreferences(): Promise<PreferencesStore>;
   /** A process that died holding the session lock must not keep every refresh out. */
   releaseStaleTokensLock(): Promise<void>;
+  /** Reads the stored session state; throws when it cannot be read. */
+  readSession(preferences: PreferencesStore): void;
+  /** Marks the session ended, so the app starts signed out. */
+  signOut(preferences: PreferencesStore): void;
+  /** Developer mode off and the defaults, so every read before the fetch gets them. */
+  applyRemoteConfigDefaults(): Promise<void>;
+  enableCrashCollection(): Promise<void>;
+  /** A fetch of the remote configuration whose failure is ignored. */
+  fetchRemoteConfig(): Promise<void>;
+}
+
+/** Where a failed step is reported; the app logger unless a test listens. */
+export type StartupFailureReport = (error: unknown, message: string) => void;
+
+const logFailure: StartupFailureReport = (error, message) =>
+  logHandledError(error, undefined, message);
+
+/** Runs a step; a failure is reported and answers the fallback instead. */
+async function guarded<T>(
+  step: () => T | Promise<T>,
+  fallback: () => T | Promise<T>,
+  message: string,
+  report: StartupFailureReport,
+): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    report(error, message);
+    return fallback();
+  }
+}
+
+const nothing = () => undefined;
+
+/**
+ * Prepares what the first tab needs and answers it; no failing step keeps the app from
+ * starting. The steps that do not depend on each other run at once; the box adapters follow
+ * the database they register with. Storage that cannot be opened is replaced by memory for
+ * this run, and a session that cannot be read starts the app signed out.
+ */
+export async function startApp(
+  steps: StartupSteps,
+  report: StartupFailureReport = logFailure,
+): Promise<StartedApp> {
+  const run = <T>(step: () => T | Promise<T>, fallback: () => T | Promise<T>, message: string) =>
+    guarded(step, fallback, message, report);
+
+  const immediate: [() => void, string][] = [
+    [() => steps.bindUiToolkit(), 'The UI toolkit could not be bound'],
+    [() => steps.installHttpSettings(), 'The HTTP settings were not installed'],
+    [() => steps.createAppLinksReader(), 'The app links reader could not be created'],
+    [() => steps.setSystemOverlayStyle(), 'The status bar style was not set'],
+    [() => steps.loadLocalization(), 'The translations could not be set up'],
+  ];
+  for (const [step, message] of immediate) await run(step, nothing, message);
+
+  const [, , boxDatabase, preferencesStore, lockRead] = await Promise.all([
+    run(() => steps.lockPortrait(), nothing, 'The screen could not be locked to portrait'),
+    run(
+      () => steps.applyRemoteConfigDefaults(),
+      nothing,
+      'The remote configuration defaults could not be applied',
+    ),
+    run(
+      async () => {
+        const database = await steps.openBoxDatabase();
+        steps.registerBoxAdapters(database);
+        return database;
+      },
+      () => {
+        const database = memoryBoxDatabase();
+        steps.registerBoxAdapters(database);
+        return database;
+      },
+      'The box database could not be opened; boxes are kept in memory',
+    ),
+    run(
+      () => steps.loadPreferences(),
+      memoryPreferences,
+      'The preferences could not be loaded; they are kept in memory',
+    ),
+    run(
+      async () => {
+        await steps.releaseStaleTokensLock();
+        return true;
+      },
+      () => false,
+      'The session lock could not be read',
+    ),
+  ]);
+
+  const sessionRead =
+    lockRead &&
+    (await run(
+      () => {
+        steps.readSession(preferencesStore);
+        return true;
+      },
+      () => false,
+      'The session state could not be read',
+    ));
+  if (!sessionRead) {
+    await run(() => steps.signOut(preferencesStore), nothing, 'The session could not be ended');
+  }
+  return { boxDatabase, preferencesStore };
 }
 
 /**
- * Prepares the platform in a fixed order, one step at a time, and answers what the app view
- * needs. A failing step stops start-up; the remote configuration's fetch never does.
+ * What the first tab does not need, started once it is drawn: crash collection, and the fetch of
+ * the remote configuration (its defaults are in force from the start). A failure is reported and
+ * the other goes on.
  */
-export async function startApp(steps: StartupSteps): Promise<StartedApp> {
-  steps.bindUiToolkit();
-  steps.installHttpSettings();
-  steps.createAppLinksReader();
-  await steps.lockPortrait();
-  steps.setSystemOverlayStyle();
-  await steps.loadLocalization();
-  const boxDatabase = await steps.openBoxDatabase();
-  steps.registerBoxAdapters(boxDatabase);
-  await steps.enableCrashCollection();
-  await steps.startRemoteConfig();
-  const preferencesStore = await steps.loadPreferences();
-  await steps.releaseStaleTokensLock();
-  return { boxDatabase, preferencesStore };
+export async function startAfterFirstScreen(
+  steps: Pick<StartupSteps, 'enableCrashCollection' | 'fetchRemoteConfig'>,
+  report: StartupFailureReport = logFailure,
+): Promise<void> {
+  await Promise.all([
+    guarded(
+      () => steps.enableCrashCollection(),
+      nothing,
+      'Crash collection could not be enabled',
+      report,
+    ),
+    guarded(
+      () => steps.fetchRemoteConfig(),
+      nothing,
+      'The remote configuration could not be fetched',
+      report,
+    ),
+  ]);
 }

@@ -12,9 +12,8 @@ export {
   appFontFamilies,
   FONT_FAMILY_BY_WEIGHT,
   fontFamilyFor,
-  loadAppFonts,
   type FontWeight,
-} from './fonts';
+} from './fontFamilies';
 export { formatPrice } from './formatPrice';
 export { AppInsets, AppShadows } from './shadows';
 export {

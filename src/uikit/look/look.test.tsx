@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { AppDivider } from './AppDivider';
 import { AppColors, alphaOf, colorFromArgb } from './colors';
-import { appFontFamilies } from './fonts';
+import { appFontFamilies } from './fontFamilies';
 import { AppTextStyles, appTextStyle, restyle } from './textStyles';
 import { scaledLength, scaledSize } from './units';
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColorValues, colorFromArgb } from './colors';
-import { fontFamilyFor, type FontWeight } from './fonts';
+import { fontFamilyFor, type FontWeight } from './fontFamilies';
 
 /** A text style of the app: always with a font size and a line height in pixels. */
 export interface AppTextStyle extends TextStyle {

@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { APP_WEB_FONTS, PROJECT_ROOT, withWebFonts } from './webBuild';
+
+const PAGE = '<html><head><title>BREVOLA</title></head><body><div id="root"></div></body></html>';
+
+/** The families the page's loading script asks for, read back from the script. */
+function loadedFamilies(head: string): string[] {
+  const script = /<script id="app-fonts-load">if\(document\.fonts\)(\[[^\]]*\])/.exec(head);
+  return script ? (JSON.parse(script[1]) as string[]) : [];
+}
+
+describe('withWebFonts', () => {
+  const page = withWebFonts(PAGE);
+  const head = page.slice(0, page.indexOf('</head>'));
+
+  test.each(APP_WEB_FONTS.map((font) => [font.family, font.weight, font.file] as const))(
+    '%s (%d) is preloaded and declared with swap in the head',
+    (family, weight, file) => {
+      expect(head).toContain(
+        `<link rel="preload" href="/fonts/${file}" as="font" type="font/ttf" crossorigin="anonymous" />`,
+      );
+      expect(head).toContain(
+        `@font-face{font-family:"${family}";src:url("/fonts/${file}") format("truetype");` +
+          `font-weight:${weight};font-style:normal;font-display:swap}`,
+      );
+      expect(existsSync(join(PROJECT_ROOT, 'assets', 'fonts', file))).toBe(true);
+      // Loaded at once, not when a later screen first uses the weight.
+      expect(loadedFamilies(head)).toContain(family);
+    },
+  );
+
+  test('the rest of the page is left as it was', () => {
+    expect(
+      page.replace(/<link rel="preload"[^>]*>\n|<(style|script) id="app-fonts.*<\/\1>\n/g, ''),
+    ).toBe(PAGE);
+  });
+
+  test('a page without a head is refused rather than left without faces', () => {
+    expect(() => withWebFonts('<div id="root"></div>')).toThrow('no </head>');
+  });
+});

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readFigures, type BenchFigure } from './report';
+import { FIGURE_PREFIX, readFigures, type BenchFigure } from './report';
 
 /**
  * `npm run bench`: every bench/*.bench.ts in turn, or only those whose name contains argv[2];
@@ -21,7 +21,8 @@ for (const script of scripts) {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  process.stdout.write(result.stdout ?? '');
+  const shown = (result.stdout ?? '').split('\n').filter((line) => !line.startsWith(FIGURE_PREFIX));
+  process.stdout.write(shown.join('\n'));
   figures.push(...readFigures(result.stdout ?? ''));
   if (result.status !== 0) failed += 1;
 }

@@ -9,12 +9,14 @@ import {
 
 import { type HeaderMap, type HeaderSource, mergeHeaders } from './headers';
 import {
+  badResponseFailure,
   HttpFailure,
   type HttpFailureKind,
   type HttpInterceptor,
   type HttpRequest,
   type HttpRequestSpec,
   type HttpResponse,
+  isSuccessStatus,
   type SendNext,
 } from './httpTypes';
 import { buildRequestAddress, type QueryParameters } from './requestAddress';
@@ -29,6 +31,8 @@ export interface HttpClientOptions {
   readonly adapter?: AxiosRequestConfig['adapter'];
 }
 
+const KEPT_ADDRESSES = 64;
+
 /**
  * One configured HTTP client: a base address, default headers and query parameters, our own
  * interceptor chain, and one axios instance that only moves bytes. No time-outs are set.
@@ -41,17 +45,20 @@ export class HttpClient {
   private readonly interceptors: readonly HttpInterceptor[];
   private readonly transport: AxiosInstance;
   private readonly chain: SendNext;
+  /** Addresses of paths sent without a query of their own: the same path recurs often. */
+  private readonly addressesByPath = new Map<string, string>();
 
   constructor(options: HttpClientOptions) {
     this.name = options.name;
     this.baseAddress = options.baseAddress;
-    this.defaultHeaders = mergeHeaders(options.headers);
-    this.defaultQuery = { ...options.query };
+    // Shared by every request that adds no headers of its own, so never to be changed.
+    this.defaultHeaders = Object.freeze(mergeHeaders(options.headers));
+    this.defaultQuery = Object.freeze({ ...options.query });
     this.interceptors = [...(options.interceptors ?? [])];
     this.transport = createAxios({
       timeout: 0,
       responseType: 'json',
-      // Every status reaches `toResponse`; we decide what counts as a failure.
+      // Every status reaches `dispatch`; we decide what counts as a failure.
       validateStatus: () => true,
       ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
     });
@@ -66,8 +73,16 @@ export class HttpClient {
     return this.interceptors.map((interceptor) => interceptor.name);
   }
 
-  /** Builds the request from the client's defaults and sends it through the chain. */
+  /**
+   * Builds the request from the client's defaults and sends it through the chain. A reply with
+   * a status outside 200 to 299 rejects as an `HttpFailure` carrying it.
+   */
   send(spec: HttpRequestSpec): Promise<HttpResponse> {
+    return this.exchange(spec).then(successOnly);
+  }
+
+  /** Like `send`, but an error status resolves as the reply; rejects only when none came. */
+  exchange(spec: HttpRequestSpec): Promise<HttpResponse> {
     return this.chain(this.prepare(spec));
   }
 
@@ -76,25 +91,42 @@ export class HttpClient {
       method: spec.method,
       path: spec.path,
       query: spec.query,
-      address: buildRequestAddress(this.baseAddress, spec.path, this.defaultQuery, spec.query),
-      headers: mergeHeaders(this.defaultHeaders, spec.headers),
+      address: this.addressOf(spec),
+      headers:
+        spec.headers === undefined
+          ? this.defaultHeaders
+          : mergeHeaders(this.defaultHeaders, spec.headers),
       data: spec.data,
     };
+  }
+
+  private addressOf(spec: HttpRequestSpec): string {
+    if (spec.query !== undefined) {
+      return buildRequestAddress(this.baseAddress, spec.path, this.defaultQuery, spec.query);
+    }
+    let address = this.addressesByPath.get(spec.path);
+    if (address === undefined) {
+      address = buildRequestAddress(this.baseAddress, spec.path, this.defaultQuery);
+      if (this.addressesByPath.size >= KEPT_ADDRESSES) this.addressesByPath.clear();
+      this.addressesByPath.set(spec.path, address);
+    }
+    return address;
   }
 
   private async dispatch(request: HttpRequest): Promise<HttpResponse> {
     let reply: AxiosResponse<unknown>;
     try {
+      // Axios merges the headers into a config of its own and never changes ours.
       reply = await this.transport.request<unknown>({
         url: request.address,
         method: request.method,
-        headers: { ...request.headers },
+        headers: request.headers,
         data: request.data,
       });
     } catch (error) {
       throw transportFailure(error, request);
     }
-    const response: HttpResponse = {
+    return {
       status: reply.status,
       statusMessage: reply.statusText === '' ? undefined : reply.statusText,
       headers: plainHeaders(reply.headers),
@@ -102,16 +134,12 @@ export class HttpClient {
       request,
       fromCache: false,
     };
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpFailure(
-        'badResponse',
-        request,
-        response,
-        `Request failed with status code ${response.status}`,
-      );
-    }
-    return response;
   }
+}
+
+function successOnly(response: HttpResponse): HttpResponse {
+  if (isSuccessStatus(response.status)) return response;
+  throw badResponseFailure(response);
 }
 
 function transportFailure(error: unknown, request: HttpRequest): unknown {

@@ -1,11 +1,6 @@
 import type { AppLogger } from '../../core/logging';
 import { findHeader, mergeHeaders } from './headers';
-import {
-  type HttpInterceptor,
-  type HttpRequest,
-  type HttpResponse,
-  isHttpFailure,
-} from './httpTypes';
+import type { HttpInterceptor, HttpRequest, HttpResponse } from './httpTypes';
 import { redactAddress } from './logRedaction';
 import { originOf } from './origin';
 import type { SessionTokenStore } from './sessionTokens';
@@ -43,7 +38,10 @@ export interface RetryTokenSource {
 export interface AuthInterceptorOptions {
   readonly tokenStorage: SessionTokenStore;
   readonly tokens: RetryTokenSource;
-  /** Sends the request once more on the refresh client (no cache, no auth). */
+  /**
+   * Sends the request once more on the refresh client (no cache, no auth); resolves with
+   * whatever reply came, an error status included.
+   */
   readonly retry: (request: HttpRequest) => Promise<HttpResponse>;
   /** The main API's base address: the token goes to its origin only. */
   readonly apiUrl: string;
@@ -70,27 +68,35 @@ export function createAuthInterceptor(options: AuthInterceptorOptions): HttpInte
     }
   }
 
+  // Requests often repeat an address (revalidations, polling), so its last reading is kept.
+  let lastAddress: string | undefined;
+  let lastToMainApi = false;
+  function isToMainApi(address: string): boolean {
+    if (address !== lastAddress) {
+      lastToMainApi = mainApiOrigin !== undefined && originOf(address) === mainApiOrigin;
+      lastAddress = address;
+    }
+    return lastToMainApi;
+  }
+
   return {
     name: 'auth',
     async intercept(request, next) {
-      const toMainApi = mainApiOrigin !== undefined && originOf(request.address) === mainApiOrigin;
+      const toMainApi = isToMainApi(request.address);
       let sent = request;
       if (toMainApi && isProtectedPath(request.path)) {
         const token = await storedAccessToken();
         if (token) sent = withBearer(request, token);
       }
-      try {
-        return await next(sent);
-      } catch (error) {
-        if (!isHttpFailure(error) || error.status !== 401 || !toMainApi) throw error;
-        // A lock that cannot be read counts as held: the caller gets the 401 as it came.
-        if (await tokens.isTokensLockHeld().catch(() => true)) throw error;
-        // The outer logging sees only the retried outcome, so the 401 itself is noted here.
-        logger.info(`401 on ${sent.method} ${redactAddress(sent.address)}: refreshing the tokens`);
-        const newToken = await tokens.accessTokenForRetry(bearerOf(sent)).catch(() => undefined);
-        if (newToken === undefined) throw error;
-        return retry(withBearer(sent, newToken));
-      }
+      const response = await next(sent);
+      if (response.status !== 401 || !toMainApi) return response;
+      // A lock that cannot be read counts as held: the caller gets the 401 as it came.
+      if (await tokens.isTokensLockHeld().catch(() => true)) return response;
+      // The outer logging sees only the retried outcome, so the 401 itself is noted here.
+      logger.info(`401 on ${sent.method} ${redactAddress(sent.address)}: refreshing the tokens`);
+      const newToken = await tokens.accessTokenForRetry(bearerOf(sent)).catch(() => undefined);
+      if (newToken === undefined) return response;
+      return retry(withBearer(sent, newToken));
     },
   };
 }

@@ -4,7 +4,7 @@ import type { AppLogger } from '../../core/logging';
 import type { AppNetworkConfigState } from '../../core/settings';
 import { createAuthInterceptor, type RetryTokenSource } from './authInterceptor';
 import { HttpClient } from './HttpClient';
-import type { HttpInterceptor, HttpRequest, HttpResponse } from './httpTypes';
+import type { HttpInterceptor, HttpRequest, HttpRequestSpec, HttpResponse } from './httpTypes';
 import { createLoggingInterceptor } from './loggingInterceptor';
 import {
   type CachePolicy,
@@ -59,13 +59,17 @@ export function retryWithRefreshClient(
   refreshClient: HttpClient,
   request: HttpRequest,
 ): Promise<HttpResponse> {
-  return refreshClient.send({
+  return refreshClient.send(retrySpec(request));
+}
+
+function retrySpec(request: HttpRequest): HttpRequestSpec {
+  return {
     method: request.method,
     path: request.path,
     query: request.query,
     headers: request.headers,
     data: request.data,
-  });
+  };
 }
 
 /** Builds the seven clients with their interceptors; the response cache only when enabled. */
@@ -94,7 +98,8 @@ export function createApiHttpClients(options: ApiHttpClientsOptions): ApiHttpCli
   const auth = createAuthInterceptor({
     tokenStorage: options.tokenStorage,
     tokens: options.tokens,
-    retry: (request) => retryWithRefreshClient(refreshClient, request),
+    // Inside the main chain an error status stays a reply, as `SendNext` has it.
+    retry: (request) => refreshClient.exchange(retrySpec(request)),
     apiUrl: network.apiUrl,
     logger,
   });

@@ -68,11 +68,34 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
 }
 
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+export function badStatusMessage(status: number): string {
+  return `Request failed with status code ${status}`;
+}
+
+/** The failure a client's caller gets for a reply with a status outside 200 to 299. */
+export function badResponseFailure(response: HttpResponse): HttpFailure {
+  return new HttpFailure(
+    'badResponse',
+    response.request,
+    response,
+    badStatusMessage(response.status),
+  );
+}
+
+/**
+ * Resolves with whatever reply came, an error status included; rejects only when none came.
+ * Inside the chain a status is a value: turning it into a thrown failure at every step would
+ * cost an error and a catch per interceptor on replies as common as a 304.
+ */
 export type SendNext = (request: HttpRequest) => Promise<HttpResponse>;
 
 /**
  * One step of a client's chain. The first interceptor wraps all the others: it sees the request
- * first and the reply or failure last.
+ * first and the reply or failure last. Error statuses arrive as replies (see `SendNext`).
  */
 export interface HttpInterceptor {
   readonly name: string;

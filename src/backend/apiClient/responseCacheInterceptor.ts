@@ -3,7 +3,7 @@ import {
   type HttpInterceptor,
   type HttpRequest,
   type HttpResponse,
-  isHttpFailure,
+  isSuccessStatus,
   type SendNext,
 } from './httpTypes';
 import { redactAddress } from './logRedaction';
@@ -60,15 +60,8 @@ export function createResponseCacheInterceptor(options: ResponseCacheOptions): H
     const key = responseCacheKey(request);
     const entry = await readQuietly(key);
     const revalidating = entry ? withValidators(request, entry) : request;
-    let response: HttpResponse;
-    try {
-      response = await next(revalidating);
-    } catch (error) {
-      if (entry && isHttpFailure(error) && error.status === 304) {
-        return fromEntry(entry, error.response?.request ?? revalidating);
-      }
-      throw error;
-    }
+    const response = await next(revalidating);
+    if (entry && response.status === 304) return fromEntry(entry, response.request);
     const storable = mayStore(response) && headersAllowStoring(response);
     if (storable && (entry === undefined || !sameReply(entry, response))) {
       await quietly(() => store.write(key, toEntry(response, now(), undefined)));
@@ -100,8 +93,7 @@ function isExpired(entry: CachedResponse, at: number): boolean {
 /** A reply to a request that carried credentials is private to that session: never kept. */
 function mayStore(response: HttpResponse): boolean {
   return (
-    response.status >= 200 &&
-    response.status <= 299 &&
+    isSuccessStatus(response.status) &&
     !response.fromCache &&
     findHeader(response.request.headers, 'authorization') === undefined
   );
@@ -133,13 +125,13 @@ function sameReply(entry: CachedResponse, response: HttpResponse): boolean {
 }
 
 function withValidators(request: HttpRequest, entry: CachedResponse): HttpRequest {
-  const validators: Record<string, string> = {};
-  if (entry.headers['etag'] !== undefined) validators['If-None-Match'] = entry.headers['etag'];
-  if (entry.headers['last-modified'] !== undefined) {
-    validators['If-Modified-Since'] = entry.headers['last-modified'];
-  }
-  if (Object.keys(validators).length === 0) return request;
-  return { ...request, headers: { ...request.headers, ...validators } };
+  const etag = entry.headers['etag'];
+  const lastModified = entry.headers['last-modified'];
+  if (etag === undefined && lastModified === undefined) return request;
+  const headers: Record<string, string> = { ...request.headers };
+  if (etag !== undefined) headers['If-None-Match'] = etag;
+  if (lastModified !== undefined) headers['If-Modified-Since'] = lastModified;
+  return { ...request, headers };
 }
 
 function toEntry(response: HttpResponse, storedAt: number, expiresAt: number | undefined) {

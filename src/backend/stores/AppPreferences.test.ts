@@ -62,9 +62,14 @@ describe('AppPreferences', () => {
     ]);
   });
 
-  it('fails on a stored layout name that is no member', () => {
-    const { prefs } = preferences({ listingLayout: 'mosaic' });
-    expect(() => prefs.readListingLayout()).toThrow(RangeError);
+  it('reads a stored layout name that is no member as the default, with a warning', () => {
+    const store = new RecordingPreferencesStore({ listingLayout: 'mosaic' });
+    const logger = { warning: jest.fn() };
+    const prefs = new AppPreferences(new PreferencesStorage(store), logger);
+    expect(prefs.readListingLayout()).toBe(ProductListingLayout.verticalTiles);
+    expect(logger.warning).toHaveBeenCalledTimes(1);
+    prefs.writeListingLayout(ProductListingLayout.horizontalTiles);
+    expect(prefs.readListingLayout()).toBe(ProductListingLayout.horizontalTiles);
   });
 });
 

@@ -1,5 +1,8 @@
+import { appLogger, type AppLogger } from '../../core/logging';
 import { productListingLayoutByName, type ProductListingLayout } from '../../records';
 import { PreferencesStorage } from './PreferencesStorage';
+
+const DEFAULT_LAYOUT = 'verticalTiles';
 
 // Stored names and types: preferences written by earlier runs are read back under them.
 export const PREFERENCE_KEYS = {
@@ -15,7 +18,10 @@ export const PREFERENCE_KEYS = {
 
 /** The app's preferences, each with its default. Writes are not awaited. */
 export class AppPreferences {
-  constructor(private readonly storage: PreferencesStorage) {}
+  constructor(
+    private readonly storage: PreferencesStorage,
+    private readonly logger: Pick<AppLogger, 'warning'> = appLogger,
+  ) {}
 
   /** True until the app has finished a first start. */
   readFirstAppLaunch(): boolean {
@@ -60,10 +66,15 @@ export class AppPreferences {
   }
 
   /** A stored name that is no layout is an error: the app writes member names only. */
+  /** A stored name that is no layout (an older or spoiled value) reads as the default. */
   readListingLayout(): ProductListingLayout {
-    return productListingLayoutByName(
-      this.storage.readPreference(PREFERENCE_KEYS.listingLayout, 'verticalTiles'),
-    );
+    const name = this.storage.readPreference(PREFERENCE_KEYS.listingLayout, DEFAULT_LAYOUT);
+    try {
+      return productListingLayoutByName(name);
+    } catch {
+      this.logger.warning(`Preference "${PREFERENCE_KEYS.listingLayout}" names no layout`);
+      return productListingLayoutByName(DEFAULT_LAYOUT);
+    }
   }
 
   writeListingLayout(layout: ProductListingLayout): void {

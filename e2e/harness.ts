@@ -32,12 +32,21 @@ export interface Flow {
   allowConsoleError(pattern: RegExp): void;
 }
 
+export interface FlowOptions {
+  /** The browser's user agent, e.g. an Android 13 phone's: the app reads the OS release from it. */
+  userAgent?: string;
+}
+
 /**
  * Runs one browser flow against the web build and a fresh stand-in. Every console error, page
  * error and failed request fails the flow; a screenshot is saved when it fails.
  * The runner (e2e/run.ts) builds the app once and passes the build folder and the stand-in port.
  */
-export async function runFlow(name: string, body: (flow: Flow) => Promise<void>): Promise<void> {
+export async function runFlow(
+  name: string,
+  body: (flow: Flow) => Promise<void>,
+  options: FlowOptions = {},
+): Promise<void> {
   const buildDir = requiredEnv('E2E_BUILD_DIR');
   const standInPort = Number.parseInt(requiredEnv('E2E_STAND_IN_PORT'), 10);
 
@@ -57,7 +66,11 @@ export async function runFlow(name: string, body: (flow: Flow) => Promise<void>)
       // The sandbox cannot start as root; everyone else keeps it.
       chromiumSandbox: !runningAsRoot(),
     });
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'ru-RU',
+      ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
+    });
     page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);

@@ -16,7 +16,7 @@ async function visibleTabLabels(page: Page): Promise<string[]> {
 test('a first launch stands at the intro until a city is chosen', async () => {
   await runFlow('app-first-launch', async ({ open, page }) => {
     await open('/');
-    await page.getByTestId('placeholder-IntroView').waitFor();
+    await page.getByTestId('intro-pager').waitFor();
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/intro');
   });

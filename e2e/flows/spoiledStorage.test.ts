@@ -40,7 +40,7 @@ test('a session flag that holds a text starts the app, with the tabs or the intr
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
         await page.getByTestId('placeholder-HomePage').waitFor();
       } else {
-        await page.getByTestId('placeholder-IntroView').waitFor();
+        await page.getByTestId('intro-pager').waitFor();
       }
     });
   }

@@ -21,8 +21,8 @@ import type { ChoiceSheetName } from './choiceSheets';
 import type { ControlPanelDependencies } from './controlPanelDependencies';
 import { ControlPanelTile } from './ControlPanelTile';
 import { ControlPanelViewModel, type CopyText } from './ControlPanelViewModel';
-import { PanelDialog } from './PanelDialog';
 import { ChoiceSheet, DeviceUuidSheet, SiteAccessSheet, SiteSheet } from './SettingsSheets';
+import { AppAlert } from '../../uikit/sheets/AppAlert';
 import { SnackBar } from '../../uikit/states/SnackBar';
 
 export const CONTROL_PANEL_TITLE = 'Панель управления';
@@ -111,10 +111,15 @@ function useLeaveConfirmation(model: ControlPanelViewModel) {
     if (action) navigation.dispatch(action);
   };
   const apply = async () => {
-    // On success the restart removes the panel; otherwise the dialog goes and the panel stays.
-    if (!(await model.applyControlPanelSettings())) setHeldLeave(undefined);
+    // On success the restart removes the panel; otherwise the panel stays.
+    await model.applyControlPanelSettings();
   };
-  return { asking: heldLeave !== undefined, justLeave, apply };
+  return {
+    asking: heldLeave !== undefined,
+    dismiss: () => setHeldLeave(undefined),
+    justLeave,
+    apply,
+  };
 }
 
 export function ControlPanelView({ model }: { model: ControlPanelViewModel }) {
@@ -142,8 +147,9 @@ export function ControlPanelView({ model }: { model: ControlPanelViewModel }) {
         ))}
       </ScrollView>
       {sheet ? <OpenSheet name={sheet} model={model} onClose={() => setSheet(undefined)} /> : null}
-      <PanelDialog
+      <AppAlert
         visible={leave.asking}
+        onClose={leave.dismiss}
         onBack={leave.justLeave}
         onTapOutside={leave.justLeave}
         title="Применить настройки?"

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { AppColorValues, AppText, AppTextStyles, restyle, useDesignUnits } from '../../uikit/look';
 import { TapArea } from '../../uikit/rows/TapArea';
+import { AlertBox } from '../../uikit/sheets/AppAlert';
 import { ActivitySpinner } from '../../uikit/states/ActivitySpinner';
 import { CHOICE_SHEETS, type ChoiceSheetName } from './choiceSheets';
 import type { ControlPanelViewModel } from './ControlPanelViewModel';
 import { ControlPanelTile } from './ControlPanelTile';
-import { DialogBox } from './PanelDialog';
 import { PanelSheet } from './PanelSheet';
 import { PanelTextField } from './PanelTextField';
 import { shownAddress, splitCredentials } from './panelTexts';
@@ -38,24 +38,28 @@ export function ChoiceSheet({ name, model, onClose }: SheetProps & { name: Choic
   );
 }
 
+// Closing the dialog is all "Отмена" does.
+const closeOnly = () => undefined;
+
 function CustomSiteDialog({
-  onCancel,
+  onClose,
   onConfirm,
 }: {
-  onCancel: () => void;
+  onClose: () => void;
   onConfirm: (text: string) => void;
 }) {
   const [text, setText] = useState('');
   return (
-    <DialogBox
+    <AlertBox
       testID="custom-site-dialog"
+      onClose={onClose}
       actions={[
-        { text: 'Отмена', onPressed: onCancel, testID: 'custom-site-cancel' },
+        { text: 'Отмена', onPressed: closeOnly, testID: 'custom-site-cancel' },
         { text: 'OK', onPressed: () => onConfirm(text), testID: 'custom-site-ok' },
       ]}
     >
       <PanelTextField value={text} onChangeText={setText} autoFocus testID="custom-site-field" />
-    </DialogBox>
+    </AlertBox>
   );
 }
 
@@ -73,11 +77,8 @@ export function SiteSheet({ model, onClose }: SheetProps) {
       overlay={
         customOpen ? (
           <CustomSiteDialog
-            onCancel={() => setCustomOpen(false)}
-            onConfirm={(text) => {
-              model.setPendingSite(text);
-              setCustomOpen(false);
-            }}
+            onClose={() => setCustomOpen(false)}
+            onConfirm={(text) => model.setPendingSite(text)}
           />
         ) : null
       }

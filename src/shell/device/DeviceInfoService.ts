@@ -49,7 +49,15 @@ export class DeviceInfoService {
     return this.record?.osVersion ?? '';
   }
 
-  /** Manufacturer and model, "" before the start has read them. */
+  /** The OS release without waiting for the start: read once per channel, "" when unreadable. */
+  readOsVersion(): Promise<string> {
+    return readBuildInfoOnce(this.channel).then(
+      (info) => info.release,
+      () => '',
+    );
+  }
+
+    /** Manufacturer and model, "" before the start has read them. */
   get deviceName(): string {
     return this.record?.deviceName ?? '';
   }

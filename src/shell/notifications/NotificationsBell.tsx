@@ -19,12 +19,10 @@ const BELL_BADGE_END_WIDE = -7;
 /** The model lives as long as the bell; a development double mount gets a fresh one. */
 function useBellModel(): NotificationsBellViewModel {
   const { notificationsService, analyticsService } = useDependencies<NotificationsDependencies>();
-  const create = () => {
-    const made = new NotificationsBellViewModel(notificationsService, analyticsService);
-    made.start();
-    return made;
-  };
-  return useOwnedViewModel(create);
+  return useOwnedViewModel(
+    () => new NotificationsBellViewModel(notificationsService, analyticsService),
+    (made) => made.start(),
+  );
 }
 
 /** The bell with the unread count; a tap opens the notifications. `size` is in design units. */

@@ -19,7 +19,7 @@ function renderRoot() {
 describe('RootPage', () => {
   test('shows the city choice until a city is set, then the tabs with home active', async () => {
     const { city } = renderRoot();
-    expect(screen.getByTestId('placeholder-CityChooseView')).toBeTruthy();
+    expect(await screen.findByTestId('city-choose-page')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     await act(async () => city.choose());
     expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();

@@ -7,6 +7,12 @@ import type { RootDependencies } from './RootViewModel';
 /** Services with just what the root page reads, each notifying like the real ones. */
 export class FakeCity extends ChangeNotifier {
   readonly currentCity = new ReactiveValue<City | undefined>(undefined);
+  readonly cities: City[] = [];
+  readonly cityList = new ReactiveList<City>();
+  loadCities = async () => this.cities;
+  filterCities = () => this.cityList;
+  selectCity = async (city: City) => void (this.currentCity.value = city);
+  fetchCityById = async () => null;
   choose(): void {
     this.currentCity.value = { id: 1, name: 'Москва', equals: () => false } as unknown as City;
     this.notifyListeners();
@@ -45,6 +51,9 @@ export function rootDependencies(router: Partial<RootDependencies['appRouter']> 
     tabRetapRegistry: registry,
     connectivityService: { online: new ReactiveValue<boolean | undefined>(true) },
     crmSdk: new RecordingCrmSdk(),
+    // What the city screen in place of the tabs reads.
+    cityRepository: { fetchLocation: async () => null },
+    analyticsService: { logSetCity() {}, logDetectCity() {} },
   } as unknown as RootDependencies;
   return { dependencies, city, counts, registry, appRouter };
 }

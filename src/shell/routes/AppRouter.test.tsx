@@ -205,6 +205,51 @@ describe('AppRouter', () => {
     expect(router.routeArgs.size).toBe(0);
   });
 
+  test('a page pushed for a result answers what it closed with, and nothing after back', async () => {
+    const router = new AppRouter(WEB_APP);
+    await mountPastIntro(router);
+    const answers: unknown[] = [];
+    const open = async () => {
+      act(
+        () => void router.pushForResult(route('CityChooseRoute', {})).then((a) => answers.push(a)),
+      );
+      await flush();
+      return router.navigation.getCurrentRoute()!.key;
+    };
+
+    const chosen = { id: 5 };
+    const first = await open();
+    act(() => router.closePage(first, chosen));
+    await flush();
+    const back = await open();
+    act(() => router.pop());
+    await flush();
+    expect(answers).toEqual([chosen, undefined]);
+    expect(stacks(router)[0]).toEqual(['RootRoute']);
+
+    // A close that comes after its page went leaves the pages now shown alone.
+    act(() => router.push(route('NotificationsRoute')));
+    await flush();
+    act(() => router.closePage(back, chosen));
+    await flush();
+    expect(stacks(router)[0]).toEqual(['RootRoute', 'NotificationsRoute']);
+  });
+
+  test('closing a page under another closes only that page', async () => {
+    const router = new AppRouter(WEB_APP);
+    await mountPastIntro(router);
+    let answer: unknown = 'pending';
+    act(() => void router.pushForResult(route('CityChooseRoute', {})).then((a) => (answer = a)));
+    await flush();
+    const city = router.navigation.getCurrentRoute()!.key;
+    act(() => router.push(route('ControlPanelRoute')));
+    await flush();
+    act(() => router.closePage(city, 'Казань'));
+    await flush();
+    expect(stacks(router)[0]).toEqual(['RootRoute', 'ControlPanelRoute']);
+    expect(answer).toBe('Казань');
+  });
+
   test('re-tap support closes every page above the first one of a tab', async () => {
     const router = new AppRouter(WEB_APP);
     await mountPastIntro(router);

@@ -15,11 +15,12 @@ import {
   addressOfState,
   LINKING_CONFIG,
   resolveAddress,
+  routesOfState,
   type AddressState,
   type RouteParams,
 } from './addresses';
 import { IntroGuard } from './IntroGuard';
-import { RouteArgsStore } from './routeArgsStore';
+import { ARGS_KEY_PARAM, RouteArgsStore } from './routeArgsStore';
 import type { IntroRouteArgs } from './routeArgs';
 import type { RouteObject } from './routeObjects';
 import {
@@ -35,6 +36,13 @@ const ROOT_ADDRESS = '/';
 /** Called when a path navigation cannot be followed. */
 export type NavigationFailure = () => void;
 
+/** A page pushed for a result: what it closed with, once it has been in the state. */
+interface PendingResult {
+  readonly resolve: (result: unknown) => void;
+  result?: unknown;
+  shown: boolean;
+}
+
 /**
  * The app's navigation: the route table, the intro guard and the operations screens use
  * (push a route object, navigate by path, close the top page, switch tabs). One per tree build;
@@ -47,8 +55,15 @@ export class AppRouter {
   readonly routeArgs = new RouteArgsStore();
   private table: readonly RouteDefinition[] | undefined;
   private readonly waiting: (() => void)[] = [];
+  /** Pages pushed for a result, by the key of their argument record. */
+  private readonly pendingResults = new Map<string, PendingResult>();
 
-  constructor(private readonly webAppUrl?: string) {}
+  constructor(private readonly webAppUrl?: string) {
+    // Results settle on every new state, also under a container that reports no state changes.
+    this.navigation.addListener('state', (event) => {
+      this.settleResults(event.data.state as NavigationState | undefined);
+    });
+  }
 
   /** The top-level routes with their nested tab routes; built on first use. */
   get routeTable(): readonly RouteDefinition[] {
@@ -96,15 +111,36 @@ export class AppRouter {
    * product pushed from a tab page opens inside that tab.
    */
   push(route: RouteObject): void {
-    this.whenReady(() => {
-      const params: RouteParams = { ...route.pathParams, ...route.queryParams };
-      if (route.args !== undefined) params.argsKey = this.routeArgs.put(route.args);
-      if (route.name === ROOT_ROUTE) {
-        const state: AddressState = { routes: [{ name: ROOT_ROUTE }] };
-        if (this.holdForIntro(state)) return;
-      }
-      this.navigation.dispatch(StackActions.push(route.name, params));
+    this.whenReady(() => void this.pushNow(route, route.args !== undefined));
+  }
+
+  /**
+   * Opens a route object and answers what its page closes with (`closePage`); nothing when it
+   * closes otherwise (back, a browser back, a reset) or cannot open.
+   */
+  pushForResult<R = unknown>(route: RouteObject): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      this.whenReady(() => {
+        const key = this.pushNow(route, true);
+        if (key === undefined) resolve(undefined);
+        else
+          this.pendingResults.set(key, { resolve: resolve as (r: unknown) => void, shown: false });
+      });
     });
+  }
+
+  /**
+   * Closes one page, wherever it stands, handing `result` to whoever pushed it for one. A page
+   * already gone, the first page of a stack and the root are left alone.
+   */
+  closePage(routeKey: string, result?: unknown): void {
+    if (!this.navigation.isReady()) return;
+    const place = findRoute(this.navigation.getRootState(), routeKey);
+    if (!place || place.index === 0 || place.route.name === ROOT_ROUTE) return;
+    const argsKey = (place.route.params as RouteParams | undefined)?.[ARGS_KEY_PARAM];
+    const pending = argsKey === undefined ? undefined : this.pendingResults.get(argsKey);
+    if (pending) pending.result = result;
+    this.navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: place.stateKey });
   }
 
   /**
@@ -134,6 +170,7 @@ export class AppRouter {
   /** The navigation container calls this on every new state: closed routes drop their records. */
   onNavigationStateChange(state: NavigationState | undefined): void {
     this.routeArgs.retainRoutesOf(state);
+    this.settleResults(state);
   }
 
   /** Closes the top page when there is one to close. */
@@ -173,6 +210,35 @@ export class AppRouter {
     });
   };
 
+  /** Pushes now; answers the key of the route's record when one was kept, or undefined. */
+  private pushNow(route: RouteObject, keepRecord: boolean): string | undefined {
+    const params: RouteParams = { ...route.pathParams, ...route.queryParams };
+    if (keepRecord) params.argsKey = this.routeArgs.put(route.args);
+    if (route.name === ROOT_ROUTE) {
+      const state: AddressState = { routes: [{ name: ROOT_ROUTE }] };
+      if (this.holdForIntro(state)) return undefined;
+    }
+    this.navigation.dispatch(StackActions.push(route.name, params));
+    return params.argsKey;
+  }
+
+  /** Hands each page pushed for a result that has left the state what it closed with. */
+  private settleResults(state: NavigationState | undefined): void {
+    if (this.pendingResults.size === 0) return;
+    const live = new Set(
+      (state ? routesOfState(state) : []).map(
+        (entry) => (entry.params as RouteParams | undefined)?.[ARGS_KEY_PARAM],
+      ),
+    );
+    for (const [key, pending] of this.pendingResults) {
+      if (live.has(key)) pending.shown = true;
+      else if (pending.shown) {
+        this.pendingResults.delete(key);
+        pending.resolve(pending.result);
+      }
+    }
+  }
+
   /** The intro in place of a state that would open the root while the guard holds it. */
   private guarded(state: AddressState): AddressState | undefined {
     if (!state.routes.some((entry) => entry.name === ROOT_ROUTE)) return undefined;
@@ -207,6 +273,25 @@ export class AppRouter {
     const root = this.navigation.getRootState();
     this.navigation.dispatch(root?.key ? { ...action, target: root.key } : action);
   }
+}
+
+interface RoutePlace {
+  readonly route: { readonly name: string; readonly params?: object };
+  /** Its place in its stack. */
+  readonly index: number;
+  /** The key of the stack that holds it. */
+  readonly stateKey: string;
+}
+
+/** Where a route stands in the state tree, by its key. */
+function findRoute(state: NavigationState | undefined, routeKey: string): RoutePlace | undefined {
+  if (!state) return undefined;
+  for (const [index, entry] of state.routes.entries()) {
+    if (entry.key === routeKey) return { route: entry, index, stateKey: state.key };
+    const nested = findRoute(entry.state as NavigationState | undefined, routeKey);
+    if (nested) return nested;
+  }
+  return undefined;
 }
 
 /** A navigation to a route already on the stack goes back to it instead of adding a copy. */

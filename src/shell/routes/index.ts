@@ -20,7 +20,7 @@ export {
   type PageBuilders,
   type PageRouteName,
 } from './pages';
-export { IntroPlaceholder, PlaceholderScreen, type PlaceholderScreenProps } from './placeholders';
+export { PlaceholderScreen, type PlaceholderScreenProps } from './placeholders';
 export * from './routeArgs';
 export {
   resolveRouteArgs,

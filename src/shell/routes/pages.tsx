@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { CityChooseSkeleton, RootCityChooseSkeleton } from '../../home/city/CityChooseSkeleton';
+import { IntroGate } from '../../home/intro/IntroGate';
+import { IntroSplash } from '../../home/intro/parts/IntroSplash';
 import { lazyPage } from '../../uikit/screen/lazyPage';
-import { IntroPlaceholder, PlaceholderScreen } from './placeholders';
+import { PlaceholderScreen } from './placeholders';
 import type { RouteArgsByName } from './routeArgs';
 import type { PASSWORD_PROMPT_ROUTE, RouteName, RouterRouteName } from './routeTable';
 import { useAppLinkOpener } from './useAppLinkOpener';
@@ -27,6 +30,18 @@ const ControlPanelPage = lazyPage(() =>
 const NotificationsPage = lazyPage(() =>
   import('../notifications/NotificationsPage').then((m) => m.NotificationsPage),
 );
+const CityChoosePage = lazyPage(
+  () => import('../../home/city/CityChoosePage').then((m) => m.CityChoosePage),
+  CityChooseSkeleton,
+);
+const RootCityChoosePage = lazyPage(
+  () => import('../../home/city/CityChoosePage').then((m) => m.RootCityChoosePage),
+  RootCityChooseSkeleton,
+);
+const IntroPage = lazyPage(
+  () => import('../../home/intro/IntroPage').then((m) => m.IntroPage),
+  IntroSplash,
+);
 
 const placeholder =
   (screenName: string, showBack = true) =>
@@ -34,7 +49,7 @@ const placeholder =
   (args: unknown) => <PlaceholderScreen screenName={screenName} args={args} showBack={showBack} />;
 
 /** The city choice the root page shows in place of the tabs while no city is chosen. */
-export const ROOT_CITY_CHOICE: PageBuilder = placeholder('CityChooseView', false);
+export const ROOT_CITY_CHOICE: PageBuilder = () => <RootCityChoosePage />;
 
 /** The first page of a tab has nothing to go back to. */
 const tabRootPlaceholder = (screenName: string) => placeholder(screenName, false);
@@ -49,8 +64,8 @@ function NotificationsRoutePage() {
  * Screens of later work stand in as placeholders that name them.
  */
 export const PAGE_BUILDERS: PageBuilders = {
-  IntroRoute: (args) => <IntroPlaceholder args={args} />,
-  CityChooseRoute: placeholder('CityChooseView'),
+  IntroRoute: (args) => <IntroGate args={args} pages={IntroPage} />,
+  CityChooseRoute: (args) => <CityChoosePage args={args} />,
   NotificationsRoute: () => <NotificationsRoutePage />,
   StreamWebRoute: placeholder('StreamWebView'),
   ProductRoute: placeholder('ProductPage'),

@@ -1,12 +1,8 @@
-import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { City } from '../../records';
 import { AppHeader } from '../../uikit/header/AppHeader';
 import { AppText, AppTextStyles, useDesignUnits } from '../../uikit/look';
 import { ConnectivityGate } from '../../uikit/screen/ConnectivityGate';
-import { useDependencies, type KitDependencies } from '../../uikit/dependencies/KitDependencies';
-import type { IntroRouteArgs } from './routeArgs';
 
 /** One line per argument that has a plain value; records show their class name. */
 function argumentLines(args: unknown): string[] {
@@ -45,30 +41,4 @@ export function PlaceholderScreen({ screenName, args, showBack = true }: Placeho
       </View>
     </ConnectivityGate>
   );
-}
-
-/** What the intro needs of the city service: whether a city was stored. */
-interface StoredCitySource {
-  readonly storedCityLoaded: { readonly done: Promise<void> } | Promise<void>;
-  readonly currentCity: { readonly value: City | null | undefined };
-}
-
-/**
- * Until the intro is built: completes at once when a city is stored, otherwise stays and names
- * the screen.
- */
-export function IntroPlaceholder({ args }: { args: IntroRouteArgs }) {
-  const { cityService } = useDependencies<KitDependencies & { cityService?: StoredCitySource }>();
-  useEffect(() => {
-    if (!cityService) return undefined;
-    let active = true;
-    const loaded = cityService.storedCityLoaded;
-    void ('done' in loaded ? loaded.done : loaded).then(() => {
-      if (active && cityService.currentCity.value) args.afterInit();
-    });
-    return () => {
-      active = false;
-    };
-  }, [cityService, args]);
-  return <PlaceholderScreen screenName="IntroView" showBack={false} />;
 }

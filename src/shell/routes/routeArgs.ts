@@ -1,6 +1,7 @@
 import type {
   CatalogSection,
   City,
+  DetectedCity,
   LiveStream,
   LoginType,
   OrderCreated,
@@ -36,6 +37,9 @@ export interface CheckoutSuccessRouteArgs extends KeyedArgs {
 export interface CityChooseRouteArgs extends KeyedArgs {
   readonly city?: City;
 }
+
+/** What the city screen closes with: the city tapped in the list, or the detected one confirmed. */
+export type CityChooseResult = City | DetectedCity;
 
 export type ControlPanelRouteArgs = KeyedArgs;
 

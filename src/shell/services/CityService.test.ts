@@ -79,6 +79,54 @@ describe('CityService', () => {
     expect(service.cityList.items).toEqual([moscow, tver, kazan]);
   });
 
+  describe('filterCities', () => {
+    const spb = city(4, 'Санкт-Петербург');
+    const ekb = city(5, 'Екатеринбург');
+    const mytishchi = city(6, 'Мытищи');
+
+    async function filtered(query: string) {
+      const { service, repository } = cityBed();
+      repository.list = [moscow, spb, ekb, mytishchi, kazan];
+      await service.loadCities();
+      return service.filterCities(query).items.map((item) => item.name);
+    }
+
+    test.each([
+      ['', ['Москва', 'Санкт-Петербург', 'Екатеринбург', 'Мытищи', 'Казань']],
+      ['мос', ['Москва']],
+      ['МОС', ['Москва']],
+      ['бург', ['Санкт-Петербург', 'Екатеринбург']],
+      ['м', ['Москва', 'Мытищи']],
+      ['Лондон', []],
+    ])('%j shows %j, in list order', async (query, names) => {
+      expect(await filtered(query)).toEqual(names);
+    });
+
+    it('a list that arrives after a search is shown filtered by it', async () => {
+      const { service } = cityBed();
+      service.filterCities('каз');
+      await service.loadCities();
+      expect(service.cityList.items).toEqual([kazan]);
+      expect(service.cities).toEqual([moscow, tver, kazan]);
+    });
+  });
+
+  it('leaves out city records without an id or a name', async () => {
+    const { service, repository } = cityBed();
+    repository.list = [city(null, 'Без номера'), moscow, city(7, ''), city(8, '  '), kazan];
+    expect(await service.loadCities()).toEqual([moscow, kazan]);
+    expect(service.cityList.items).toEqual([moscow, kazan]);
+  });
+
+  it('an empty list is fetched again at the next load', async () => {
+    const { service, repository } = cityBed();
+    repository.list = [];
+    expect(await service.loadCities()).toEqual([]);
+    repository.list = [moscow];
+    expect(await service.loadCities()).toEqual([moscow]);
+    expect(repository.calls.filter((call) => call === 'fetchCities')).toHaveLength(2);
+  });
+
   it('passes a city lookup to the repository', async () => {
     const { service } = cityBed();
     expect(await service.fetchCityById(3)).toBe(kazan);

@@ -10,6 +10,16 @@ import {
 } from '../../core/reactive';
 import type { CityRepository } from '../../backend/repositories/PlaceRepositories';
 
+/** A city record the screens can show, choose and report: it has an id and a name. */
+export function isUsableCity(city: City): boolean {
+  return city.id !== null && (city.name ?? '').trim() !== '';
+}
+
+/** Whether the city's name holds the query, both in lower case; "" matches every city. */
+export function cityMatches(city: City, query: string): boolean {
+  return (city.name ?? '').toLowerCase().includes(query.toLowerCase());
+}
+
 /**
  * The chosen city, which prices, the cart, the favourites and the delivery estimates follow,
  * and the list of cities of the city screen. A change from one city to another keeps the old
@@ -18,8 +28,10 @@ import type { CityRepository } from '../../backend/repositories/PlaceRepositorie
 export class CityService extends ReactiveService {
   /** The cities of the city screen, fetched once. */
   cities: City[] = [];
-  /** The cities the city screen shows. */
+  /** The cities the city screen shows: those of `cities` that match `cityQuery`. */
   readonly cityList = new ReactiveList<City>();
+  /** The query `cityList` was last filtered by. */
+  private cityQuery = '';
   readonly currentCity = new ReactiveValue<City | undefined>(undefined);
   /** The city that the last change from one city to another replaced. */
   previousCity: City | undefined = undefined;
@@ -72,6 +84,17 @@ export class CityService extends ReactiveService {
     return this.citiesLoading;
   }
 
+  /**
+   * Shows the cities whose name holds the query, in list order; the caller trims it. A list that
+   * arrives later is filtered by the same query.
+   */
+  filterCities(query: string): ReactiveList<City> {
+    this.cityQuery = query;
+    this.cityList.clear();
+    this.cityList.addAll(this.cities.filter((city) => cityMatches(city, query)));
+    return this.cityList;
+  }
+
   fetchCityById(id: number): Promise<City | null> {
     return this.cityRepository.fetchCityById(id);
   }
@@ -84,9 +107,9 @@ export class CityService extends ReactiveService {
   private async fetchCityList(): Promise<City[]> {
     const fetched = await this.cityRepository.fetchCities();
     if (this.cities.length === 0) {
-      this.cities = fetched;
-      this.cityList.clear();
-      this.cityList.addAll(fetched);
+      // A record without an id or a name cannot be shown, chosen or reported.
+      this.cities = fetched.filter(isUsableCity);
+      this.filterCities(this.cityQuery);
     }
     return this.cities;
   }

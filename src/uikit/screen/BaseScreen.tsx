@@ -32,12 +32,10 @@ function ViewModelHost<M extends ViewModel, D extends KitDependencies>({
   builder,
 }: HostProps<M, D>) {
   const dependencies = useDependencies<D>();
-  const create = () => {
-    const made = viewModelBuilder(dependencies);
-    made.start();
-    return made;
-  };
-  const model = useOwnedViewModel(create);
+  const model = useOwnedViewModel(
+    () => viewModelBuilder(dependencies),
+    (made) => made.start(),
+  );
   return <>{model.hasError ? <ScreenErrorView error={model.errorOf()} /> : builder(model)}</>;
 }
 

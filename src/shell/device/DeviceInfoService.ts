@@ -57,7 +57,7 @@ export class DeviceInfoService {
     );
   }
 
-    /** Manufacturer and model, "" before the start has read them. */
+  /** Manufacturer and model, "" before the start has read them. */
   get deviceName(): string {
     return this.record?.deviceName ?? '';
   }

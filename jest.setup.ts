@@ -23,7 +23,3 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: withExtra };
 });
-
-// Pages load their code on demand, and the first load of a module is transformed on the spot:
-// on a busy machine with a cold cache that alone can pass the default one-second wait.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -76,18 +76,27 @@ export async function runFlow(
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('requestfailed', (request) =>
+    // A request of the page the flow itself navigates away from is cut off by that navigation:
+    // no failure of the app.
+    let leavingPage = false;
+    page.on('requestfailed', (request) => {
+      if (leavingPage && request.failure()?.errorText === 'net::ERR_ABORTED') return;
       problems.push(
         `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
-      ),
-    );
+      );
+    });
 
     const siteUrl = site.url;
     const activePage = page;
     const activeStandIn = standIn;
     const flowStandIn: FlowStandIn = { ...standIn, ...faultShortcuts(standIn, name) };
     const open = async (path = '/') => {
-      await activePage.goto(`${siteUrl}${path}`);
+      leavingPage = true;
+      try {
+        await activePage.goto(`${siteUrl}${path}`, { waitUntil: 'commit' });
+      } finally {
+        leavingPage = false;
+      }
       await activePage.getByTestId('app-root').waitFor();
     };
     await body({

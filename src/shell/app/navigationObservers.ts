@@ -1,4 +1,5 @@
-import { reportScreenView, type HmsAnalyticsSink } from '../analytics';
+import type { HmsAnalyticsSink } from '../analytics/HmsAnalyticsSink';
+import { reportScreenView } from '../analytics/screenNames';
 import type { NavigationEvent } from './navigationEvents';
 
 /** Reacts to what the navigation did. */

@@ -1,8 +1,5 @@
-import {
-  createDeviceInfoChannel,
-  type DeviceBuildInfo,
-  type DeviceInfoChannel,
-} from '../../platform/deviceInfoChannel';
+import type { DeviceBuildInfo, DeviceInfoChannel } from '../../platform/deviceInfoChannel/types';
+import { lazyDeviceInfoChannel } from './lazyDeviceInfoChannel';
 
 /** What the app knows about the device; the fetchers ask the device-info channel. */
 export interface DeviceRecord {
@@ -32,7 +29,7 @@ export class DeviceInfoService {
   private uuid: string | undefined;
   private uuidFetch: Promise<string> | undefined;
 
-  constructor(private readonly channel: DeviceInfoChannel = createDeviceInfoChannel()) {}
+  constructor(private readonly channel: DeviceInfoChannel = lazyDeviceInfoChannel()) {}
 
   /** Unset until `startDeviceInfo` has run. */
   get deviceRecord(): DeviceRecord | undefined {

@@ -1,4 +1,3 @@
-import { createImageCacheManager, type AppImageCacheManager } from '../../backend/stores';
 import { createCrmSdk, type CrmSdk } from '../../platform/crmSdk';
 import {
   useEffect,
@@ -25,6 +24,7 @@ import { servicesOf } from './appServices';
 import { BOX_NAMES, type BoxNames } from './BoxNames';
 import { DependenciesProvider } from '../../uikit/dependencies/KitDependencies';
 import { ProviderTree, type ProviderEntry } from './ProviderTree';
+import { lazyImageCache, type AppImageCache } from './lazyImageCache';
 
 /** Re-renders the calling view whenever the object notifies. */
 function useRebuildOn(notifier: Listenable): void {
@@ -122,7 +122,7 @@ export interface AppDependenciesProps {
   networkConfig?: AppNetworkConfigNotifier;
   boxNames?: BoxNames;
   /** The process's picture cache and CRM SDK; made here unless given. */
-  imageCache?: AppImageCacheManager;
+  imageCache?: AppImageCache;
   crmSdk?: CrmSdk;
 }
 
@@ -135,7 +135,7 @@ export function AppDependencies(props: AppDependenciesProps) {
   const [boxNames] = useState(() => props.boxNames ?? BOX_NAMES);
   const [mainConfig] = useState(() => props.mainConfig ?? initialMainConfig());
   const [networkConfig] = useState(() => props.networkConfig ?? initialNetworkConfig());
-  const [imageCache] = useState(() => props.imageCache ?? createImageCacheManager());
+  const [imageCache] = useState(() => props.imageCache ?? lazyImageCache());
   const [crmSdk] = useState(() => props.crmSdk ?? createCrmSdk());
   const context = useMemo<TreeContext>(
     () => ({

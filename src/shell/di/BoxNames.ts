@@ -1,4 +1,7 @@
-import { CITY_BOX, FAVORITES_BOX, LEGACY_CART_BOX, NOTIFICATIONS_BOX } from '../../backend/stores';
+import { CITY_BOX } from '../../backend/stores/CityStore';
+import { FAVORITES_BOX } from '../../backend/stores/FavoritesStore';
+import { LEGACY_CART_BOX } from '../../backend/stores/LegacyCartStore';
+import { NOTIFICATIONS_BOX } from '../../backend/stores/NotificationsStore';
 
 /** The names of the local boxes; the stores open the same names. */
 export interface BoxNames {

@@ -24,7 +24,6 @@ import type {
   UserRepository,
 } from '../../backend/repositories';
 import type {
-  AppImageCacheManager,
   AppPreferences,
   CityStore,
   FavoritesStore,
@@ -55,6 +54,7 @@ import type { UserProfileService } from '../services/UserProfileService';
 import type { TabRetapRegistry } from '../services/TabRetapRegistry';
 import type { AppMainConfigNotifier, AppNetworkConfigNotifier } from '../../core/settings';
 import type { BoxNames } from './BoxNames';
+import type { AppImageCache } from './lazyImageCache';
 
 /** What stands above the provider list and outlives its rebuilds. */
 export interface TreeContext {
@@ -66,7 +66,7 @@ export interface TreeContext {
   readonly mainConfig: AppMainConfigNotifier;
   readonly networkConfig: AppNetworkConfigNotifier;
   /** The picture cache of the process; it keeps its files across rebuilds. */
-  readonly imageCache: AppImageCacheManager;
+  readonly imageCache: AppImageCache;
   /** The CRM SDK of the process; the root page starts it, the CRM sink sends through it. */
   readonly crmSdk: CrmSdk;
 }

@@ -1,4 +1,3 @@
-import { ApiClientImpl } from '../../backend/apiClient/ApiClientImpl';
 import {
   AddressSuggestionsRepositoryImpl,
   AuthRepositoryImpl,
@@ -23,24 +22,20 @@ import {
   StreamsRepositoryImpl,
   UserRepositoryImpl,
 } from '../../backend/repositories';
-import {
-  AppPreferences,
-  CityStore,
-  FavoritesStore,
-  LegacyCartStore,
-  NotificationsStore,
-  PreferencesStorage,
-  TokenStorage,
-} from '../../backend/stores';
+import { AppPreferences } from '../../backend/stores/AppPreferences';
+import { CityStore } from '../../backend/stores/CityStore';
+import { FavoritesStore } from '../../backend/stores/FavoritesStore';
+import { LegacyCartStore } from '../../backend/stores/LegacyCartStore';
+import { NotificationsStore } from '../../backend/stores/NotificationsStore';
+import { PreferencesStorage } from '../../backend/stores/PreferencesStorage';
+import { TokenStorage } from '../../backend/stores/TokenStorage';
+import { AppNetworkConfigNotifier } from '../../core/settings/AppNetworkConfigNotifier';
 import { buildSettings } from '../../platform/buildSettings';
 import { createEncryptedStore } from '../../platform/encryptedStore';
 import { createNotificationsReceiver } from '../../platform/notificationsReceiver';
-import {
-  createAnalyticsService,
-  createAppMetricaSink,
-  createMindboxSink,
-  hmsAnalyticsSink,
-} from '../analytics';
+import { createAnalyticsService } from '../analytics/createAnalyticsService';
+import { hmsAnalyticsSink } from '../analytics/HmsAnalyticsSink';
+import { createAppMetricaSink, createMindboxSink } from '../analytics/sinks';
 import { ConnectivityService } from '../device/ConnectivityService';
 import { DeviceInfoService } from '../device/DeviceInfoService';
 import { NotificationsService } from '../notifications/NotificationsService';
@@ -58,7 +53,7 @@ import { UserProfileService } from '../services/UserProfileService';
 import { TabRetapRegistry } from '../services/TabRetapRegistry';
 import type { AppObjects } from './appObjects';
 import { provider, type ProviderEntry } from './ProviderTree';
-import { openingResponseCacheStore } from './responseCacheOpening';
+import { LazyApiClient } from './lazyApiClient';
 
 type Entry = ProviderEntry<AppObjects>;
 
@@ -173,14 +168,26 @@ export const APP_PROVIDERS: readonly Entry[] = [
     kind: 'proxy',
     eager: false,
     dependsOn: ['networkConfig', 'tokenStorage', 'deviceInfoService', 'boxDatabase', 'imageCache'],
-    create: (read) =>
-      new ApiClientImpl({
-        networkConfig: read('networkConfig'),
-        tokenStorage: read('tokenStorage'),
-        deviceInfo: read('deviceInfoService'),
-        responseCacheStore: openingResponseCacheStore(read('boxDatabase')),
-        imageCache: () => read('imageCache'),
-      }),
+    create: (read) => {
+      // The clients are built from the settings in force now, however late the code arrives.
+      const networkConfig = new AppNetworkConfigNotifier(read('networkConfig').value);
+      const tokenStorage = read('tokenStorage');
+      const deviceInfo = read('deviceInfoService');
+      const boxDatabase = read('boxDatabase');
+      return new LazyApiClient(async () => {
+        const [{ ApiClientImpl }, { openingResponseCacheStore }] = await Promise.all([
+          import('../../backend/apiClient/ApiClientImpl'),
+          import('./responseCacheOpening'),
+        ]);
+        return new ApiClientImpl({
+          networkConfig,
+          tokenStorage,
+          deviceInfo,
+          responseCacheStore: openingResponseCacheStore(boxDatabase),
+          imageCache: () => read('imageCache'),
+        });
+      });
+    },
   }),
   provider<AppObjects, 'appPreferences'>({
     name: 'appPreferences',

@@ -1,5 +1,5 @@
 import type { CachedResponse, ResponseCacheStore } from '../../backend/apiClient';
-import { ResponseCacheBox } from '../../backend/stores';
+import { ResponseCacheBox } from '../../backend/stores/ResponseCacheBox';
 import type { BoxDatabase } from '../../platform/boxDatabase';
 import { logHandledError } from '../../core/logging';
 

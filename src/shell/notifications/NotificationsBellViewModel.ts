@@ -1,5 +1,6 @@
 import { ViewModel } from '../../uikit/viewModel/ViewModel';
-import { screenNameOfRoute, type AnalyticsService } from '../analytics';
+import type { AnalyticsService } from '../analytics/AnalyticsService';
+import { screenNameOfRoute } from '../analytics/screenNames';
 import type { NotificationsService } from './NotificationsService';
 
 /** The bell's state: the unread count, rebuilt whenever the notifications service notifies. */

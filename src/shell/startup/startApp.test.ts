@@ -15,7 +15,7 @@ function held<T>() {
 }
 
 /** Steps that log their calls; remote configuration is the real service over a recording SDK. */
-function recordingSteps(sdk = new RecordingRemoteConfigSdk()) {
+function recordingSteps(sdk = new RecordingRemoteConfigSdk(), signedIn = true) {
   const log: string[] = [];
   const failures: [unknown, string][] = [];
   const database = new KeyValueBoxDatabase(new MemoryKeyValueStorage());
@@ -31,7 +31,7 @@ function recordingSteps(sdk = new RecordingRemoteConfigSdk()) {
     createAppLinksReader: () => log.push('createAppLinksReader'),
     lockPortrait: later('lockPortrait'),
     setSystemOverlayStyle: () => log.push('setSystemOverlayStyle'),
-    loadLocalization: () => log.push('loadLocalization'),
+    loadLocalization: later('loadLocalization'),
     openBoxDatabase: async () => {
       log.push('openBoxDatabase');
       return database;
@@ -42,7 +42,10 @@ function recordingSteps(sdk = new RecordingRemoteConfigSdk()) {
       return preferences;
     },
     releaseStaleTokensLock: later('releaseStaleTokensLock'),
-    readSession: () => log.push('readSession'),
+    readSession: () => {
+      log.push('readSession');
+      return signedIn;
+    },
     signOut: () => log.push('signOut'),
     enableCrashCollection: later('enableCrashCollection'),
     applyRemoteConfigDefaults: async () => {
@@ -65,7 +68,6 @@ const IMMEDIATE = [
   'installHttpSettings',
   'createAppLinksReader',
   'setSystemOverlayStyle',
-  'loadLocalization',
 ];
 
 describe('startApp', () => {
@@ -89,7 +91,7 @@ describe('startApp', () => {
       ].sort(),
     );
     expect(log.indexOf('registerBoxAdapters:true')).toBeGreaterThan(log.indexOf('openBoxDatabase'));
-    expect(log.at(-1)).toBe('readSession');
+    expect(log.indexOf('readSession')).toBeGreaterThan(log.indexOf('loadPreferences'));
     expect(failures).toEqual([]);
   });
 
@@ -106,6 +108,35 @@ describe('startApp', () => {
     preferencesLoad.settle(new RecordingPreferencesStore());
     await started;
     expect(log.at(-1)).toBe('readSession');
+  });
+
+  test('a signed-in session waits for the session lock, and a lock that fails signs out', async () => {
+    const { steps, log, failures, report } = recordingSteps();
+    const lock = held<void>();
+    steps.releaseStaleTokensLock = () => lock.promise.then(fail);
+    let started = false;
+    const starting = startApp(steps, report).then(() => (started = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toContain('readSession');
+    expect(started).toBe(false);
+    lock.settle();
+    await starting;
+    expect(failures.map(([, text]) => text)).toEqual(['The session lock could not be read']);
+    expect(log.at(-1)).toBe('signOut');
+  });
+
+  test('a session stored as signed out starts the first tab without waiting for the lock', async () => {
+    const { steps, log, failures, report } = recordingSteps(undefined, false);
+    const lock = held<void>();
+    steps.releaseStaleTokensLock = () => lock.promise.then(fail);
+    await startApp(steps, report);
+    expect(failures).toEqual([]);
+    expect(log).not.toContain('signOut');
+    // The lock is still released or reported, and a lock that fails still ends the session.
+    lock.settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failures.map(([, text]) => text)).toEqual(['The session lock could not be read']);
+    expect(log.at(-1)).toBe('signOut');
   });
 
   type Fault = [string, (steps: StartupSteps) => void, string, boolean];
@@ -167,11 +198,16 @@ describe('startApp', () => {
 });
 
 describe('startAfterFirstScreen', () => {
-  test('enables crash collection and fetches the remote configuration in its order', async () => {
+  test('enables crash collection, sets up the translations and fetches the remote configuration', async () => {
     const { steps, log, failures, report } = recordingSteps();
     await startAfterFirstScreen(steps, report);
     expect([...log].sort()).toEqual(
-      ['enableCrashCollection', 'remoteConfig.fetch', 'remoteConfig.applyLastFetched'].sort(),
+      [
+        'enableCrashCollection',
+        'loadLocalization',
+        'remoteConfig.fetch',
+        'remoteConfig.applyLastFetched',
+      ].sort(),
     );
     expect(log.filter((entry) => entry.startsWith('remoteConfig.'))).toEqual([
       'remoteConfig.fetch',
@@ -201,11 +237,22 @@ describe('startAfterFirstScreen', () => {
     await expect(sdk.getValue('remove_product_in_cart_rollback_delay')).resolves.toBe('5');
   });
 
-  test('failing crash collection is logged and the remote configuration still starts', async () => {
+  test.each<[string, (steps: StartupSteps) => void, string]>([
+    [
+      'crash collection',
+      (s) => (s.enableCrashCollection = fail),
+      'Crash collection could not be enabled',
+    ],
+    [
+      'the translations',
+      (s) => (s.loadLocalization = fail),
+      'The translations could not be set up',
+    ],
+  ])('failing %s is logged and the remote configuration still starts', async (_, spoil, text) => {
     const { steps, log, failures, report } = recordingSteps();
-    steps.enableCrashCollection = fail;
+    spoil(steps);
     await startAfterFirstScreen(steps, report);
-    expect(failures.map(([, text]) => text)).toEqual(['Crash collection could not be enabled']);
+    expect(failures.map(([, message]) => message)).toEqual([text]);
     expect(log).toContain('remoteConfig.applyLastFetched');
   });
 });

@@ -5,18 +5,18 @@
 // Run: npx tsx bench/start-requests.bench.ts
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
-import { storeCityInPage } from '../e2e/storedCity';
 import { FIRST_SCREEN_MARK } from '../src/platform/performance';
 import { standInBuildEnv } from '../stand-in/buildEnv';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn, type JournalEntry } from '../stand-in/server';
 import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
 import { reportFigure } from './report';
+import { storageWithCity } from './storedCityStorage';
 
 const STARTS = 3;
 
@@ -76,22 +76,6 @@ async function main(): Promise<void> {
     await site.close();
     await standIn.close();
   }
-}
-
-/** The local storage of a page that has stored a city, to start later runs with. */
-async function storageWithCity(
-  browser: Browser,
-  siteUrl: string,
-  standInUrl: string,
-): Promise<Record<string, string>> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(siteUrl);
-  await page.getByTestId('app-root').waitFor();
-  await storeCityInPage(page, standInUrl);
-  const entries = await page.evaluate(() => ({ ...localStorage }));
-  await context.close();
-  return entries;
 }
 
 main().catch((error: unknown) => {

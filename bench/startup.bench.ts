@@ -13,13 +13,13 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
-import { storeCityInPage } from '../e2e/storedCity';
 import { FIRST_SCREEN_MARK } from '../src/platform/performance';
 import { standInBuildEnv } from '../stand-in/buildEnv';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn } from '../stand-in/server';
 import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
 import { median, reportFigure } from './report';
+import { storageWithCity } from './storedCityStorage';
 
 const PAIRS = Number.parseInt(process.argv[2] ?? '9', 10) || 9;
 const TRACED_STARTS = 3;
@@ -147,22 +147,6 @@ async function main(): Promise<void> {
     await bareSite.close();
     await standIn.close();
   }
-}
-
-/** The local storage of a page that has stored a city, to start later runs with. */
-async function storageWithCity(
-  browser: Browser,
-  siteUrl: string,
-  standInUrl: string,
-): Promise<Storage> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(siteUrl);
-  await page.getByTestId('app-root').waitFor();
-  await storeCityInPage(page, standInUrl);
-  const entries = await page.evaluate(() => ({ ...localStorage }));
-  await context.close();
-  return entries;
 }
 
 /** A page in a fresh context whose local storage holds `storage` before any script runs. */

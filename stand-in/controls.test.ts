@@ -59,7 +59,7 @@ test('faults are listed by scope and removed one by one or by scope', async () =
   await control('POST', 'faults', { path: '/c', scope: 'catalog' });
   const paths = async (query = '') =>
     (await control('GET', `faults${query}`)).body.map(
-      (f: { spec: { path: string } }) => f.spec.path,
+      (f: { rule: { path: string } }) => f.rule.path,
     );
 
   expect(await paths('?scope=cart')).toEqual(['/a', '/b']);

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { checkFaultSpec } from './faultSpec';
-import type { FaultBook, FaultSpec } from './faults';
+import { checkFaultRule } from './faultRule';
+import type { FaultBook, FaultRule } from './faults';
 import type { Journal } from './journal';
 import type { StandInReply } from './router';
 
@@ -29,7 +29,7 @@ export function isTrustedCaller(headers: IncomingHttpHeaders): boolean {
 export interface ControlTarget {
   journal: Journal;
   faults: FaultBook;
-  addFault(spec: FaultSpec): string;
+  addFault(rule: FaultRule): string;
   reset(): void;
 }
 
@@ -73,7 +73,7 @@ function addFault(target: ControlTarget, rawBody: string): StandInReply {
   } catch {
     return { status: 400, body: { message: 'a fault must be a JSON object' } };
   }
-  const spec = checkFaultSpec(input);
-  if (typeof spec === 'string') return { status: 400, body: { message: spec } };
-  return { status: 201, body: { id: target.addFault(spec) } };
+  const rule = checkFaultRule(input);
+  if (typeof rule === 'string') return { status: 400, body: { message: rule } };
+  return { status: 201, body: { id: target.addFault(rule) } };
 }

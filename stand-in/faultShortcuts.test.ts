@@ -83,9 +83,9 @@ test('shortcuts list and clear the faults of their scope only', () => {
   ping.standIn.fault({ path: '/unowned' });
 
   expect(kit.faults()).toEqual([expect.objectContaining({ id: mine })]);
-  expect(kit.faults()[0].spec.scope).toBe('this test');
+  expect(kit.faults()[0].rule.scope).toBe('this test');
   expect(kit.clearFaults()).toBe(1);
-  expect(ping.standIn.faults().map((fault) => fault.spec.scope)).toEqual([
+  expect(ping.standIn.faults().map((fault) => fault.rule.scope)).toEqual([
     'another test',
     undefined,
   ]);

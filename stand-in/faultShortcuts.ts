@@ -1,21 +1,21 @@
-import type { FaultSpec, FaultView } from './faults';
+import type { FaultRule, FaultView } from './faults';
 
 /** What the shortcuts share: which requests (beyond method and path) and how many. */
 export type FaultOptions = Pick<
-  FaultSpec,
+  FaultRule,
   'query' | 'headers' | 'replyHeaders' | 'after' | 'times'
 >;
 
 /** One-line faults for flows and tests, all owned by one scope. */
 export interface FaultShortcuts {
-  /** Any fault (see FaultSpec); it belongs to the scope unless it names its own. */
-  fault(spec: FaultSpec): string;
+  /** Any fault (see FaultRule); it belongs to the scope unless it names its own. */
+  fault(rule: FaultRule): string;
   /** The next matching request (once `after` have passed) is answered with `status`. */
   failNext(
     method: string,
     path: string,
     status?: number,
-    options?: FaultOptions & Pick<FaultSpec, 'body' | 'raw'>,
+    options?: FaultOptions & Pick<FaultRule, 'body' | 'raw'>,
   ): string;
   /** The connection closes before the handler runs: nothing happened on the server. */
   dropRequest(method: string, path: string, options?: FaultOptions): string;
@@ -32,14 +32,14 @@ export interface FaultShortcuts {
 }
 
 export interface FaultHost {
-  fault(spec: FaultSpec): string;
+  fault(rule: FaultRule): string;
   faults(scope?: string): FaultView[];
   clearFaults(scope?: string): number;
 }
 
 /** Shortcuts over a stand-in; with a scope, they see and clear only the faults they set. */
 export function faultShortcuts(host: FaultHost, scope?: string): FaultShortcuts {
-  const fault = (spec: FaultSpec) => host.fault(scope && !spec.scope ? { ...spec, scope } : spec);
+  const fault = (rule: FaultRule) => host.fault(scope && !rule.scope ? { ...rule, scope } : rule);
   return {
     fault,
     failNext: (method, path, status = 500, options = {}) =>

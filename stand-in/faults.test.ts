@@ -1,11 +1,11 @@
-import { FaultBook, type FaultRequest, type FaultSpec } from './faults';
+import { FaultBook, type FaultRequest, type FaultRule } from './faults';
 
 function requestOf(method: string, address: string, headers: Record<string, string> = {}) {
   const url = new URL(address, 'http://127.0.0.1');
   return { method, path: url.pathname, query: url.searchParams, headers } satisfies FaultRequest;
 }
 
-test.each<[string, Omit<FaultSpec, 'status'>, FaultRequest, boolean]>([
+test.each<[string, Omit<FaultRule, 'status'>, FaultRequest, boolean]>([
   ['an exact path', { path: '/api/v5/cart/' }, requestOf('GET', '/api/v5/cart/'), true],
   [
     'an exact path, not its children',
@@ -73,9 +73,9 @@ test.each<[string, Omit<FaultSpec, 'status'>, FaultRequest, boolean]>([
     requestOf('GET', '/x'),
     false,
   ],
-])('a fault on %s matches: %s', (_, spec, request, matches) => {
+])('a fault on %s matches: %s', (_, rule, request, matches) => {
   const book = new FaultBook();
-  book.add(spec);
+  book.add(rule);
   expect(book.take(request) !== undefined).toBe(matches);
 });
 
@@ -105,7 +105,7 @@ test('faults are listed, removed and cleared by scope, leaving the others', () =
 
   expect(book.list('cart flow')[0]).toEqual({
     id: mine,
-    spec: { path: '/a', scope: 'cart flow', times: 3, after: 1 },
+    rule: { path: '/a', scope: 'cart flow', times: 3, after: 1 },
     passesLeft: 1,
     timesLeft: 3,
   });

@@ -1,18 +1,18 @@
-import { checkFaultSpec, type FaultSpec } from './faultSpec';
+import { checkFaultRule, type FaultRule } from './faultRule';
 
-export type { FaultSpec };
+export type { FaultRule };
 
 /** A pending fault as the controls list it. */
 export interface FaultView {
   id: string;
-  spec: FaultSpec;
+  rule: FaultRule;
   /** Matching requests still to pass before it applies. */
   passesLeft: number;
   timesLeft: number;
 }
 
 /** The fault chosen for one request, with the id the journal notes. */
-export interface AppliedFault extends FaultSpec {
+export interface AppliedFault extends FaultRule {
   id: string;
 }
 
@@ -26,7 +26,7 @@ export interface FaultRequest {
 
 interface PendingFault {
   id: string;
-  spec: FaultSpec;
+  rule: FaultRule;
   matches: (request: FaultRequest) => boolean;
   passesLeft: number;
   timesLeft: number;
@@ -36,18 +36,18 @@ export class FaultBook {
   private faults: PendingFault[] = [];
   private lastId = 0;
 
-  /** Checks the spec and keeps it; throws with a short reason when it is malformed. */
+  /** Checks the rule and keeps it; throws with a short reason when it is malformed. */
   add(input: unknown): string {
-    const checked = checkFaultSpec(input);
+    const checked = checkFaultRule(input);
     if (typeof checked === 'string') throw new TypeError(checked);
-    const spec = { ...checked };
+    const rule = { ...checked };
     const id = `f${++this.lastId}`;
     this.faults.push({
       id,
-      spec,
-      matches: matcherOf(spec),
-      passesLeft: spec.after ?? 0,
-      timesLeft: spec.times ?? 1,
+      rule,
+      matches: matcherOf(rule),
+      passesLeft: rule.after ?? 0,
+      timesLeft: rule.times ?? 1,
     });
     return id;
   }
@@ -66,18 +66,18 @@ export class FaultBook {
     if (!chosen) return undefined;
     chosen.timesLeft -= 1;
     if (chosen.timesLeft <= 0) this.faults = this.faults.filter((fault) => fault !== chosen);
-    return { ...chosen.spec, id: chosen.id };
+    return { ...chosen.rule, id: chosen.id };
   }
 
   /** Whether a pending fault will close a connection without any reply. */
   closesSilently(): boolean {
-    return this.faults.some(({ spec }) => spec.drop === true || spec.loseReply === true);
+    return this.faults.some(({ rule }) => rule.drop === true || rule.loseReply === true);
   }
 
   list(scope?: string): FaultView[] {
-    return this.owned(scope).map(({ id, spec, passesLeft, timesLeft }) => ({
+    return this.owned(scope).map(({ id, rule, passesLeft, timesLeft }) => ({
       id,
-      spec: { ...spec },
+      rule: { ...rule },
       passesLeft,
       timesLeft,
     }));
@@ -100,18 +100,18 @@ export class FaultBook {
   private owned(scope: string | undefined): PendingFault[] {
     return scope === undefined
       ? this.faults
-      : this.faults.filter((fault) => fault.spec.scope === scope);
+      : this.faults.filter((fault) => fault.rule.scope === scope);
   }
 }
 
-function matcherOf(spec: FaultSpec): (request: FaultRequest) => boolean {
-  const method = spec.method?.toUpperCase();
-  const path = wildcard(spec.path);
-  const query = Object.entries(spec.query ?? {}).map(([name, value]) => ({
+function matcherOf(rule: FaultRule): (request: FaultRequest) => boolean {
+  const method = rule.method?.toUpperCase();
+  const path = wildcard(rule.path);
+  const query = Object.entries(rule.query ?? {}).map(([name, value]) => ({
     name,
     value: wildcard(value),
   }));
-  const headers = Object.entries(spec.headers ?? {}).map(([name, value]) => ({
+  const headers = Object.entries(rule.headers ?? {}).map(([name, value]) => ({
     name: name.toLowerCase(),
     value: wildcard(value),
   }));

@@ -8,13 +8,13 @@ import {
   runControl,
   type ControlTarget,
 } from './controls';
-import { FaultBook, type FaultSpec, type FaultView } from './faults';
+import { FaultBook, type FaultRule, type FaultView } from './faults';
 import { Journal, type JournalEntry } from './journal';
 import { writeCutReply, writeReply, writeTooLarge, type ReplyOptions } from './reply';
 import { readBody } from './requestBody';
 import { Router, type Handler, type StandInReply, type StandInRequest } from './router';
 
-export type { JournalEntry, FaultSpec, FaultView, Handler, StandInReply };
+export type { JournalEntry, FaultRule, FaultView, Handler, StandInReply };
 export type { StandInRequest } from './router';
 
 export interface StandIn {
@@ -24,8 +24,8 @@ export interface StandIn {
   route(method: string, pattern: string, handler: Handler): void;
   journal(): JournalEntry[];
   resetJournal(): void;
-  /** Scripts a fault and answers its id; throws on a malformed spec. */
-  fault(spec: FaultSpec): string;
+  /** Scripts a fault and answers its id; throws on a malformed rule. */
+  fault(rule: FaultRule): string;
   /** The pending faults, of one scope or all. */
   faults(scope?: string): FaultView[];
   /** Drops pending faults (of one scope, or all) and nothing else; answers how many went. */
@@ -150,8 +150,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return { cors, close: faults.closesSilently() };
   }
 
-  function addFault(spec: FaultSpec): string {
-    const id = faults.add(spec);
+  function addFault(rule: FaultRule): string {
+    const id = faults.add(rule);
     if (faults.closesSilently()) server.closeIdleConnections();
     return id;
   }
@@ -201,7 +201,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   return standIn;
 }
 
-function scriptedReply(fault: FaultSpec | undefined): StandInReply | undefined {
+function scriptedReply(fault: FaultRule | undefined): StandInReply | undefined {
   if (
     !fault ||
     (fault.status === undefined && fault.raw === undefined && fault.body === undefined)

@@ -1,7 +1,7 @@
 import { validateHeaderName, validateHeaderValue } from 'node:http';
 
 /** A scripted misbehaviour for the next matching requests. */
-export interface FaultSpec {
+export interface FaultRule {
   method?: string;
   /** An exact path, or a pattern where "*" stands for any run of characters ("/api/v5/cart/*"). */
   path: string;
@@ -36,7 +36,7 @@ const FRAMING_HEADERS = new Set(['content-length', 'transfer-encoding']);
 
 type FieldCheck = { accepts: (value: unknown) => boolean; needs: string };
 
-const FIELDS: Record<keyof FaultSpec, FieldCheck> = {
+const FIELDS: Record<keyof FaultRule, FieldCheck> = {
   method: { accepts: (v) => isText(v) && /^[A-Za-z]+$/.test(v), needs: 'an HTTP method' },
   path: {
     accepts: (v) => isText(v) && (v.startsWith('/') || v.startsWith('*')),
@@ -63,8 +63,8 @@ const FIELDS: Record<keyof FaultSpec, FieldCheck> = {
   scope: { accepts: (v) => isText(v) && v !== '', needs: 'a non-empty text' },
 };
 
-/** The spec when it is well-formed, else a short reason it is not. */
-export function checkFaultSpec(input: unknown): FaultSpec | string {
+/** The rule when it is well-formed, else a short reason it is not. */
+export function checkFaultRule(input: unknown): FaultRule | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     return 'a fault must be an object';
   }
@@ -72,24 +72,24 @@ export function checkFaultSpec(input: unknown): FaultSpec | string {
   for (const [name, value] of Object.entries(fields)) {
     if (value === undefined) continue;
     if (!Object.hasOwn(FIELDS, name)) return `fault has an unknown field "${name}"`;
-    const field = FIELDS[name as keyof FaultSpec];
+    const field = FIELDS[name as keyof FaultRule];
     if (!field.accepts(value)) return `fault.${name} must be ${field.needs}`;
   }
   if (fields.path === undefined) return 'fault needs a path';
-  const spec = input as FaultSpec;
-  return conflictIn(spec) ?? spec;
+  const rule = input as FaultRule;
+  return conflictIn(rule) ?? rule;
 }
 
-function conflictIn(spec: FaultSpec): string | undefined {
-  const endings = [spec.drop === true, spec.loseReply === true, spec.cutAfterBytes !== undefined];
+function conflictIn(rule: FaultRule): string | undefined {
+  const endings = [rule.drop === true, rule.loseReply === true, rule.cutAfterBytes !== undefined];
   if (endings.filter(Boolean).length > 1) {
     return 'drop, loseReply and cutAfterBytes exclude each other';
   }
-  if (spec.raw !== undefined && spec.body !== undefined) return 'raw and body exclude each other';
-  const shapesReply = [spec.status, spec.raw, spec.body, spec.replyHeaders].some(
+  if (rule.raw !== undefined && rule.body !== undefined) return 'raw and body exclude each other';
+  const shapesReply = [rule.status, rule.raw, rule.body, rule.replyHeaders].some(
     (value) => value !== undefined,
   );
-  if (shapesReply && (spec.drop === true || spec.loseReply === true)) {
+  if (shapesReply && (rule.drop === true || rule.loseReply === true)) {
     return 'a dropped or lost reply takes no status, raw, body or replyHeaders';
   }
   return undefined;

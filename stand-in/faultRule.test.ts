@@ -1,5 +1,5 @@
 import { startPingStandIn, type PingStandIn } from './testStandIn';
-import type { FaultSpec } from './server';
+import type { FaultRule } from './server';
 
 let ping: PingStandIn;
 beforeEach(async () => (ping = await startPingStandIn()));
@@ -77,8 +77,8 @@ test.each(MALFORMED)(
 test.each(MALFORMED.filter(([, json]) => json.startsWith('{"path"')))(
   'a fault with %s set in-process throws',
   (_, json, message) => {
-    const spec = JSON.parse(json) as FaultSpec;
-    expect(() => ping.standIn.fault(spec)).toThrow(message);
+    const rule = JSON.parse(json) as FaultRule;
+    expect(() => ping.standIn.fault(rule)).toThrow(message);
     expect(ping.standIn.faults()).toEqual([]);
   },
 );
@@ -94,7 +94,7 @@ test('a well-formed fault posted over HTTP answers its id and is listed', async 
   expect(standIn.faults()).toEqual([
     {
       id,
-      spec: { method: 'GET', path: '/api/*', status: 503, times: 2, scope: 'x' },
+      rule: { method: 'GET', path: '/api/*', status: 503, times: 2, scope: 'x' },
       passesLeft: 0,
       timesLeft: 2,
     },

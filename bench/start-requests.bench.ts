@@ -5,9 +5,7 @@
 // Run: npx tsx bench/start-requests.bench.ts
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium, runningAsRoot } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { FIRST_SCREEN_MARK } from '../src/platform/performance';
@@ -39,12 +37,7 @@ async function main(): Promise<void> {
   await exportWeb(buildDir, standInBuildEnv(`http://127.0.0.1:${port}`));
   const standIn = await startStandIn({ port, register: registerAll });
   const site = await serveStatic(buildDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: !runningAsRoot(),
-  });
+  const browser = await launchChromium();
   try {
     const storage = await storageWithCity(browser, site.url, standIn.url);
     let repeated = 0;

@@ -8,9 +8,9 @@ import { mkdtemp, rm, symlink, writeFile, copyFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, runningAsRoot } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { FIRST_SCREEN_MARK } from '../src/platform/performance';
@@ -84,12 +84,7 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ port, register: registerAll });
   const appSite = await serveStatic(appDir);
   const bareSite = await serveStatic(bareDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: !runningAsRoot(),
-  });
+  const browser = await launchChromium();
   try {
     const storage = await storageWithCity(browser, appSite.url, standIn.url);
     const app = () => coldStart(browser, appSite.url, storage);

@@ -1,5 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -46,3 +47,14 @@ export const CHROMIUM_ARGS = [
 ];
 
 export const runningAsRoot = (): boolean => process.getuid?.() === 0;
+
+/** Headless Chromium as the flows and the benches drive it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    // The sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: !runningAsRoot(),
+  });
+}

@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { faultShortcuts, type FaultShortcuts } from '../stand-in/faultShortcuts';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn, type StandIn } from '../stand-in/server';
-import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './chromium';
+import { launchChromium } from './chromium';
 import { serveStatic, type StaticSite } from './staticServer';
 import { storeCityInPage } from './storedCity';
 
@@ -59,13 +59,7 @@ export async function runFlow(
   try {
     standIn = await startStandIn({ port: standInPort, register: registerAll });
     site = await serveStatic(buildDir);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-      // The sandbox cannot start as root; everyone else keeps it.
-      chromiumSandbox: !runningAsRoot(),
-    });
+    browser = await launchChromium();
     const context = await browser.newContext({
       viewport: VIEWPORT,
       locale: 'ru-RU',

@@ -4,7 +4,7 @@ import { useDependencies, type KitDependencies } from '../../uikit/dependencies/
 import { ScreenErrorView } from '../../uikit/screen/BaseScreen';
 import type { AppRouter } from './AppRouter';
 import { routeDataOf } from './addresses';
-import type { PageBuilder } from './pages';
+import type { PageBuilder } from './pageTypes';
 import { resolveRouteArgs } from './routeArguments';
 
 export interface RoutePageProps {

@@ -42,3 +42,12 @@ export function PlaceholderScreen({ screenName, args, showBack = true }: Placeho
     </ConnectivityGate>
   );
 }
+
+/** A page builder for a screen that is not built yet. */
+export const placeholderPage =
+  (screenName: string, showBack = true) =>
+  // eslint-disable-next-line react/display-name
+  (args: unknown) => <PlaceholderScreen screenName={screenName} args={args} showBack={showBack} />;
+
+/** The first page of a tab has nothing to go back to. */
+export const tabRootPlaceholderPage = (screenName: string) => placeholderPage(screenName, false);

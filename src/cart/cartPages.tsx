@@ -1,0 +1,21 @@
+import type { SomePageBuilders } from '../shell/routes/pageTypes';
+import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
+
+/** The cart's pages: favourites, the cart, checkout and payment. */
+export const CART_PAGES: SomePageBuilders<
+  | 'FavoritesRoute'
+  | 'CartRoute'
+  | 'CheckoutRoute'
+  | 'CheckoutSuccessRoute'
+  | 'CheckoutErrorRoute'
+  | 'PaymentWebRoute'
+  | 'PaymentResultRoute'
+> = {
+  FavoritesRoute: tabRootPlaceholderPage('FavoritesPage'),
+  CartRoute: tabRootPlaceholderPage('CartPage'),
+  CheckoutRoute: placeholderPage('CheckoutPage'),
+  CheckoutSuccessRoute: placeholderPage('CheckoutSuccessPage'),
+  CheckoutErrorRoute: placeholderPage('CheckoutErrorPage'),
+  PaymentWebRoute: placeholderPage('PaymentWebPage'),
+  PaymentResultRoute: placeholderPage('PaymentResultPage'),
+};

@@ -1,0 +1,38 @@
+import type { PageBuilder, SomePageBuilders } from '../shell/routes/pageTypes';
+import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
+import { lazyPage } from '../uikit/screen/lazyPage';
+import { CityChooseSkeleton, RootCityChooseSkeleton } from './city/CityChooseSkeleton';
+import { IntroGate } from './intro/IntroGate';
+import { IntroSplash } from './intro/parts/IntroSplash';
+
+const CityChoosePage = lazyPage(
+  () => import('./city/CityChoosePage').then((m) => m.CityChoosePage),
+  CityChooseSkeleton,
+);
+const RootCityChoosePage = lazyPage(
+  () => import('./city/CityChoosePage').then((m) => m.RootCityChoosePage),
+  RootCityChooseSkeleton,
+);
+const IntroPage = lazyPage(() => import('./intro/IntroPage').then((m) => m.IntroPage), IntroSplash);
+
+/** The city choice the root page shows in place of the tabs while no city is chosen. */
+export const ROOT_CITY_CHOICE: PageBuilder = () => <RootCityChoosePage />;
+
+/** The home's pages: intro, city choice, the home tab, streams, shops and the agreement. */
+export const HOME_PAGES: SomePageBuilders<
+  | 'IntroRoute'
+  | 'CityChooseRoute'
+  | 'MainRoute'
+  | 'StreamsRoute'
+  | 'StreamWebRoute'
+  | 'ShopsRoute'
+  | 'AgreementRoute'
+> = {
+  IntroRoute: (args) => <IntroGate args={args} pages={IntroPage} />,
+  CityChooseRoute: (args) => <CityChoosePage args={args} />,
+  MainRoute: tabRootPlaceholderPage('HomePage'),
+  StreamsRoute: placeholderPage('StreamsPage'),
+  StreamWebRoute: placeholderPage('StreamWebView'),
+  ShopsRoute: placeholderPage('ShopsView'),
+  AgreementRoute: placeholderPage('AgreementPage'),
+};

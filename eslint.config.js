@@ -54,6 +54,14 @@ module.exports = defineConfig([
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false },
       ],
+      // The records' index pulls every record family into whatever imports it, the first tab
+      // included; each import names the module it needs.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '^(\\.\\./)+records$', message: 'Import the record module itself.' }],
+        },
+      ],
     },
   },
   {

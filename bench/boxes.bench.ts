@@ -13,7 +13,7 @@ import { FavoritesStore } from '../src/backend/stores/FavoritesStore';
 import { KeyValueBoxDatabase } from '../src/platform/boxDatabase/keyValueBoxDatabase';
 import { MemoryKeyValueStorage } from '../src/platform/boxDatabase/memoryKeyValueStorage';
 import { ProductCard, ProductDetails, ProductResponse, ProductList } from '../src/records/product';
-import type { JsonObject } from '../src/records';
+import type { JsonObject } from '../src/records/json';
 import { products } from '../stand-in/data/products';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn, type StandIn } from '../stand-in/server';

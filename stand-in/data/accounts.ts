@@ -30,6 +30,15 @@ export const accounts: AccountFixture[] = [
     phone: '+79990000002',
     name: 'Иван',
   },
+  {
+    // Has a long order history: more than one page of it.
+    id: 3,
+    email: 'orders@brevola.example',
+    phone: '+79990000003',
+    name: 'Ольга',
+    cityId: '1',
+    password: 'brevola-orders',
+  },
 ];
 
 /** How long a one-time code stays valid, in seconds; also sent as "codeLifetime". */

@@ -1,41 +1,34 @@
+import type { AddressSuggestion, StreamsResponse } from '../../records/outside';
 import type {
-  AddressSuggestion,
   CatalogMenuItem,
-  Cart,
-  CartItemRequest,
   Category,
-  City,
+  FilterFacet,
+  ProductSearchResponse,
+  SortOption,
+} from '../../records/catalog';
+import type { Cart, CartItemRequest } from '../../records/cart';
+import type { City, DetectedCity, Shop, Slide, SocialLink } from '../../records/place';
+import type {
   ConfirmLoginUpdateResponse,
   ConfirmSignupLoginResponse,
-  CouponState,
-  DeliveryDate,
-  DetectedCity,
-  FilterFacet,
-  HashMap,
-  HashSet,
-  LiftPricing,
   LoginUpdateResponse,
   LogoutResponse,
+  SignupLoginResponse,
+  UserInfoResponse,
+} from '../../records/account';
+import type {
+  CouponState,
+  DeliveryDate,
+  LiftPricing,
   OrderCreated,
   OrderDetails,
   OrderSummary,
   PaymentLink,
   PaymentMethod,
-  ProductCard,
-  ProductDetails,
-  ProductOffers,
-  ProductSearchResponse,
-  Promotion,
-  PromotionCategory,
-  Review,
-  Shop,
-  SignupLoginResponse,
-  Slide,
-  SocialLink,
-  SortOption,
-  StreamsResponse,
-  UserInfoResponse,
-} from '../../records';
+} from '../../records/checkout';
+import type { HashMap, HashSet } from '../../records/collections';
+import type { ProductCard, ProductDetails, ProductOffers } from '../../records/product';
+import type { Promotion, PromotionCategory, Review } from '../../records/promotion';
 import type {
   ApiClient,
   CatalogSearchResult,

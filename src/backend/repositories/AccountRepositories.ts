@@ -5,7 +5,7 @@ import type {
   LogoutResponse,
   SignupLoginResponse,
   UserInfoResponse,
-} from '../../records';
+} from '../../records/account';
 import type {
   ApiClient,
   ContactChange,

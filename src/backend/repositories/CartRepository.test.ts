@@ -5,7 +5,7 @@ import {
   type EndpointTestBed,
 } from '../apiClient/endpoints/endpointTestBed';
 import { newLine } from '../apiClient/endpoints/fixtures';
-import { CartItemRequest } from '../../records';
+import { CartItemRequest } from '../../records/cart';
 import type { CartRepositoryImpl } from './CartRepository';
 import { cartRepositoryOver } from './repositoryTestBed';
 

@@ -1,4 +1,5 @@
-import { CartItemRequest, type Cart, type CartItem, type ProductDetails } from '../../records';
+import { CartItemRequest, type Cart, type CartItem } from '../../records/cart';
+import { type ProductDetails } from '../../records/product';
 import { ReactiveValue } from '../../core/reactive';
 import type { ApiClient } from '../apiClient/ApiClient';
 import type { LegacyCartStore } from '../stores';

@@ -1,4 +1,4 @@
-import type { FilterFacet, SortOption } from '../../records';
+import type { FilterFacet, SortOption } from '../../records/catalog';
 import type { ApiClient } from '../apiClient/ApiClient';
 
 export interface CatalogFilterRepository {

@@ -1,4 +1,5 @@
-import { RoomType, type CatalogMenuItem } from '../../records';
+import { RoomType } from '../../records/enums';
+import { type CatalogMenuItem } from '../../records/catalog';
 import type { ApiClient } from '../apiClient/ApiClient';
 
 export interface CatalogMenuRepository {

@@ -1,4 +1,5 @@
-import type { Category, HashSet } from '../../records';
+import type { Category } from '../../records/catalog';
+import type { HashSet } from '../../records/collections';
 import type { ApiClient, CatalogSearchResult } from '../apiClient/ApiClient';
 
 export interface CategoryQuery {

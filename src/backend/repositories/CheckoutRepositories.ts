@@ -1,10 +1,5 @@
-import type {
-  AddressSuggestion,
-  CouponState,
-  LiftPricing,
-  OrderCreated,
-  PaymentMethod,
-} from '../../records';
+import type { AddressSuggestion } from '../../records/outside';
+import type { CouponState, LiftPricing, OrderCreated, PaymentMethod } from '../../records/checkout';
 import type { ApiClient, OrderRequest } from '../apiClient/ApiClient';
 
 export interface CouponRepository {

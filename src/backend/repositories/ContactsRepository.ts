@@ -1,4 +1,4 @@
-import { Contacts, type SocialLink } from '../../records';
+import { Contacts, type SocialLink } from '../../records/place';
 import type { ApiClient } from '../apiClient/ApiClient';
 
 export interface ContactsRepository {

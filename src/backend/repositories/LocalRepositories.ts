@@ -1,4 +1,5 @@
-import type { AppNotification, ProductCard } from '../../records';
+import type { AppNotification } from '../../records/place';
+import type { ProductCard } from '../../records/product';
 import type { ReactiveList } from '../../core/reactive';
 import type { FavoritesStore, NotificationsStore } from '../stores';
 

@@ -1,15 +1,9 @@
-import type {
-  City,
-  DeliveryDate,
-  DetectedCity,
-  HashMap,
-  ProductCard,
-  ProductDetails,
-  Review,
-  Shop,
-  Slide,
-  StreamsResponse,
-} from '../../records';
+import type { City, DetectedCity, Shop, Slide } from '../../records/place';
+import type { DeliveryDate } from '../../records/checkout';
+import type { HashMap } from '../../records/collections';
+import type { ProductCard, ProductDetails } from '../../records/product';
+import type { Review } from '../../records/promotion';
+import type { StreamsResponse } from '../../records/outside';
 import type { ApiClient } from '../apiClient/ApiClient';
 import type { CityStore } from '../stores';
 

@@ -1,4 +1,5 @@
-import type { ProductCard, ProductOffers, ProductSearchResponse } from '../../records';
+import type { ProductCard, ProductOffers } from '../../records/product';
+import type { ProductSearchResponse } from '../../records/catalog';
 import type { ApiClient, ProductListQuery } from '../apiClient/ApiClient';
 
 export interface ProductRepository {

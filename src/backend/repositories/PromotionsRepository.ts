@@ -1,10 +1,6 @@
-import type {
-  FilterFacet,
-  ProductCard,
-  Promotion,
-  PromotionCategory,
-  SortOption,
-} from '../../records';
+import type { FilterFacet, SortOption } from '../../records/catalog';
+import type { ProductCard } from '../../records/product';
+import type { Promotion, PromotionCategory } from '../../records/promotion';
 import type { ApiClient } from '../apiClient/ApiClient';
 
 export interface PromotionProductsPage {

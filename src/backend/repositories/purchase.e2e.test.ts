@@ -5,13 +5,9 @@ import { accountsOf } from '../../../stand-in/state/accounts';
 import { ordersOf } from '../../../stand-in/state/orders';
 import { KeyValueBoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
-import {
-  OrderDelivery,
-  OrderLifting,
-  ParsedAddress,
-  PaymentType,
-  type AddressSuggestion,
-} from '../../records';
+import { OrderDelivery, OrderLifting, ParsedAddress } from '../../records/checkout';
+import { PaymentType } from '../../records/enums';
+import { type AddressSuggestion } from '../../records/outside';
 import { AbTestValue } from '../../core/abTest/AbTestValue';
 import { startEndpointTestBed, type EndpointTestBed } from '../apiClient/endpoints/endpointTestBed';
 import { CityStore, registerBoxAdapters } from '../stores';

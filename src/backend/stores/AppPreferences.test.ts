@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppLogger, type LogRecord } from '../../core/logging';
 import { KeyValuePreferencesStore } from '../../platform/preferencesStore/keyValuePreferences';
 import { RecordingPreferencesStore } from '../../platform/preferencesStore/recordingPreferencesStore';
-import { ProductListingLayout } from '../../records';
+import { ProductListingLayout } from '../../records/enums';
 import { AppPreferences } from './AppPreferences';
 import { PreferencesStorage } from './PreferencesStorage';
 

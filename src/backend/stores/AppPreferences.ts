@@ -1,5 +1,5 @@
 import { appLogger, type AppLogger } from '../../core/logging';
-import { productListingLayoutByName, type ProductListingLayout } from '../../records';
+import { productListingLayoutByName, type ProductListingLayout } from '../../records/enums';
 import { PreferencesStorage } from './PreferencesStorage';
 
 const DEFAULT_LAYOUT = 'verticalTiles';

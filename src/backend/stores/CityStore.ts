@@ -1,5 +1,5 @@
 import type { Box, BoxDatabase } from '../../platform/boxDatabase';
-import type { City } from '../../records';
+import type { City } from '../../records/place';
 import { InitSignal } from './initSignal';
 import { openRepairing, reportToConsole, type BoxProblemReporter } from './openRepairing';
 

@@ -1,5 +1,5 @@
 import type { Box, BoxDatabase } from '../../platform/boxDatabase';
-import type { ProductCard } from '../../records';
+import type { ProductCard } from '../../records/product';
 import { ReactiveList } from '../../core/reactive';
 import { InitSignal } from './initSignal';
 import { openRepairing, reportToConsole, type BoxProblemReporter } from './openRepairing';

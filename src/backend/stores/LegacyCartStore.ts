@@ -1,5 +1,5 @@
 import type { Box, BoxDatabase } from '../../platform/boxDatabase';
-import type { ProductDetails } from '../../records';
+import type { ProductDetails } from '../../records/product';
 import { InitSignal } from './initSignal';
 import { openRepairing, reportToConsole, type BoxProblemReporter } from './openRepairing';
 

@@ -1,5 +1,5 @@
 import type { Box, BoxDatabase } from '../../platform/boxDatabase';
-import type { AppNotification } from '../../records';
+import type { AppNotification } from '../../records/place';
 import { ReactiveList } from '../../core/reactive';
 import { openRepairing, reportToConsole, type BoxProblemReporter } from './openRepairing';
 

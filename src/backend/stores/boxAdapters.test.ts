@@ -1,12 +1,9 @@
 import { KeyValueBoxDatabase } from '../../platform/boxDatabase';
 import { bytesToBase64 } from '../../platform/boxDatabase/base64';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
-import {
-  AppNotification,
-  InstallmentOption,
-  NotificationCoupon,
-  type JsonRecord,
-} from '../../records';
+import { AppNotification, NotificationCoupon } from '../../records/place';
+import { InstallmentOption } from '../../records/product';
+import { type JsonRecord } from '../../records/json/record';
 import { boxAdapters, CityAdapter, registerBoxAdapters } from './boxAdapters';
 import {
   bareCard,

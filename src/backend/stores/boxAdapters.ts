@@ -8,17 +8,18 @@ import {
 import {
   AppNotification,
   City,
-  InstallmentInfo,
-  InstallmentOption,
   IsoDateTime,
   NotificationCoupon,
   NotificationPayload,
-  OptionalServices,
+} from '../../records/place';
+import {
+  InstallmentInfo,
+  InstallmentOption,
   ProductCard,
   ProductColor,
   ProductDetails,
-  ProductProperty,
-} from '../../records';
+} from '../../records/product';
+import { OptionalServices, ProductProperty } from '../../records/cart';
 
 /**
  * One record type's codec for the boxes. The type ids and field indexes are the stored format:

@@ -1,14 +1,6 @@
-import {
-  AppNotification,
-  City,
-  InstallmentInfo,
-  NotificationPayload,
-  OptionalServices,
-  ProductCard,
-  ProductColor,
-  ProductDetails,
-  ProductProperty,
-} from '../../records';
+import { AppNotification, City, NotificationPayload } from '../../records/place';
+import { InstallmentInfo, ProductCard, ProductColor, ProductDetails } from '../../records/product';
+import { OptionalServices, ProductProperty } from '../../records/cart';
 
 /** Small records for the box tests, read the way the back-end sends them. */
 export const kazan = City.fromJson({

@@ -1,4 +1,5 @@
-import { AppNotification, ProductCard, ProductDetails } from '../../records';
+import { AppNotification } from '../../records/place';
+import { ProductCard, ProductDetails } from '../../records/product';
 import { bareCard, card, notification, offer, sofa } from './boxFixtures';
 
 /**

@@ -1,6 +1,6 @@
 import { KeyValueBoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
-import type { JsonRecord } from '../../records';
+import type { JsonRecord } from '../../records/json/record';
 import { registerBoxAdapters } from './boxAdapters';
 import {
   favoritesRecords,

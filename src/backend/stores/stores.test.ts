@@ -1,6 +1,6 @@
 import { KeyValueBoxDatabase, type BoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
-import { ProductDetails, type ProductCard } from '../../records';
+import { ProductDetails, type ProductCard } from '../../records/product';
 import type { ListChange } from '../../core/reactive';
 import { registerBoxAdapters } from './boxAdapters';
 import { card, kazan, notification, offer } from './boxFixtures';

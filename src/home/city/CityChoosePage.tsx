@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { City } from '../../records';
+import type { City } from '../../records/place';
 import { checkControlPanelCode } from '../../shell/controlPanel/checkControlPanelCode';
 import type { CityChooseRouteArgs } from '../../shell/routes/routeArgs';
 import { useAppRouter } from '../../shell/routes/useAppRouter';

@@ -1,5 +1,5 @@
 import { logHandledError } from '../../core/logging';
-import type { City, DetectedCity } from '../../records';
+import type { City, DetectedCity } from '../../records/place';
 import type { CityChooseResult } from '../../shell/routes/routeArgs';
 import { isUsableCity } from '../../shell/services/CityService';
 import { ViewModel } from '../../uikit/viewModel/ViewModel';

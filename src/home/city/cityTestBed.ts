@@ -1,5 +1,5 @@
 import type { CityRepository } from '../../backend/repositories/PlaceRepositories';
-import { City, DetectedCity } from '../../records';
+import { City, DetectedCity } from '../../records/place';
 import { CityService } from '../../shell/services/CityService';
 import type { CityChooseAnalytics } from './cityChooseDependencies';
 

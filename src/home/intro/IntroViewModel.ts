@@ -1,6 +1,6 @@
 import { logHandledError } from '../../core/logging';
 import type { NotificationPermission } from '../../platform/notificationPermission';
-import type { DetectedCity } from '../../records';
+import type { DetectedCity } from '../../records/place';
 import { RemoteConfigKey } from '../../shell/remoteConfig/remoteConfigDefaults';
 import { isUsableCity } from '../../shell/services/CityService';
 import { ViewModel } from '../../uikit/viewModel/ViewModel';

@@ -1,4 +1,4 @@
-import type { City } from '../../records';
+import type { City } from '../../records/place';
 import { RecordingNotificationPermission } from '../../platform/notificationPermission/recordingNotificationPermission';
 import { cityParts } from '../city/cityTestBed';
 import type { IntroDeviceInfo, IntroRemoteConfig } from './introDependencies';

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import type { AppNotification } from '../../records';
+import type { AppNotification } from '../../records/place';
 import { SvgIcon } from '../../uikit/icons/SvgIcon';
 import { NetworkImageBox } from '../../uikit/images/NetworkImageBox';
 import {

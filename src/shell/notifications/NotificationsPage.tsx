@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNotification } from '../../records';
+import type { AppNotification } from '../../records/place';
 import { AppHeader } from '../../uikit/header/AppHeader';
 import { ItemList } from '../../uikit/lists/ItemList';
 import { AppColors } from '../../uikit/look';

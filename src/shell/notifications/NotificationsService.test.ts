@@ -1,6 +1,6 @@
 import { NOTIFICATION_RECEIVE_METHOD } from '../../platform/notificationsReceiver';
 import { RecordingNotificationsReceiver } from '../../platform/notificationsReceiver/recordingNotificationsReceiver';
-import type { AppNotification } from '../../records';
+import type { AppNotification } from '../../records/place';
 import { ReactiveList } from '../../core/reactive';
 import type { NotificationsRepository } from '../../backend/repositories/LocalRepositories';
 import { NotificationsService } from './NotificationsService';

@@ -3,7 +3,7 @@ import {
   NOTIFICATION_RECEIVE_METHOD,
   type NotificationsReceiver,
 } from '../../platform/notificationsReceiver';
-import type { AppNotification } from '../../records';
+import type { AppNotification } from '../../records/place';
 import { appLogger } from '../../core/logging';
 import { ReactiveService, ReactiveValue } from '../../core/reactive';
 import type { NotificationsLog } from './NotificationsLog';

@@ -1,4 +1,4 @@
-import type { AppNotification } from '../../records';
+import type { AppNotification } from '../../records/place';
 import { ViewModel } from '../../uikit/viewModel/ViewModel';
 import type { AnalyticsService } from '../analytics';
 import type { AppLinkOpener } from './appLinkOpener';

@@ -4,7 +4,7 @@ import { join } from 'path';
 import { KeyValueBoxDatabase, type BoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
 import { RecordingNotificationsReceiver } from '../../platform/notificationsReceiver/recordingNotificationsReceiver';
-import { AppNotification } from '../../records';
+import { AppNotification } from '../../records/place';
 import { registerBoxAdapters } from '../../backend/stores/boxAdapters';
 import { NotificationsStore } from '../../backend/stores/NotificationsStore';
 import type { NotificationsLog } from './NotificationsLog';

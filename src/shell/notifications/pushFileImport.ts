@@ -1,6 +1,6 @@
 import type { NotificationsRepository } from '../../backend/repositories/LocalRepositories';
 import type { PushedFilesFolder } from '../../platform/notificationsReceiver';
-import { AppNotification } from '../../records';
+import { AppNotification } from '../../records/place';
 import type { NotificationsLog } from './NotificationsLog';
 
 /** Reads one pushed file's text as a notification; throws on anything that is not one. */

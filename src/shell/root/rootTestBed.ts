@@ -1,4 +1,4 @@
-import type { City } from '../../records';
+import type { City } from '../../records/place';
 import { RecordingCrmSdk } from '../../platform/crmSdk/recordingCrmSdk';
 import { ChangeNotifier, ReactiveList, ReactiveValue } from '../../core/reactive';
 import { TabRetapRegistry } from '../services/TabRetapRegistry';

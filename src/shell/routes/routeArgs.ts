@@ -1,12 +1,9 @@
-import type {
-  CatalogSection,
-  City,
-  DetectedCity,
-  LiveStream,
-  LoginType,
-  OrderCreated,
-  ProductProperty,
-} from '../../records';
+import type { CatalogSection } from '../../records/catalog';
+import type { City, DetectedCity } from '../../records/place';
+import type { LiveStream } from '../../records/outside';
+import type { LoginType } from '../../records/enums';
+import type { OrderCreated } from '../../records/checkout';
+import type { ProductProperty } from '../../records/cart';
 
 /** Every argument record may carry a key that is handed to its screen. */
 interface KeyedArgs {

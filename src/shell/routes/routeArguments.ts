@@ -1,4 +1,4 @@
-import { LoginType } from '../../records';
+import { LoginType } from '../../records/enums';
 import type { RouteArgsByName } from './routeArgs';
 import { readRouteInteger } from './routeInteger';
 import { argsSourceOf, PASSWORD_PROMPT_ROUTE } from './routeTable';

@@ -1,4 +1,5 @@
-import { LoginType, type LiveStream } from '../../records';
+import { LoginType } from '../../records/enums';
+import { type LiveStream } from '../../records/outside';
 import type {
   CatalogProductsRouteArgs,
   ProductRouteArgs,

@@ -1,4 +1,4 @@
-import { LoginType } from '../../records';
+import { LoginType } from '../../records/enums';
 import { resolveAddress, routeDataOf, routesOfState } from './addresses';
 import { resolveRouteArgs, RouteArgumentsError } from './routeArguments';
 import { readRouteInteger } from './routeInteger';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../backend/apiClient/ApiClient';
 import type { AppPreferences } from '../../backend/stores/AppPreferences';
 import type { TokenStorage } from '../../backend/stores/TokenStorage';
-import type { CodeConfirmError, LoginError, TokenPair } from '../../records';
+import type { CodeConfirmError, LoginError, TokenPair } from '../../records/account';
 import type { AuthRepository } from '../../backend/repositories/AccountRepositories';
 import type { AnalyticsService } from '../analytics';
 import { ReactiveService, ReactiveValue } from '../../core/reactive';

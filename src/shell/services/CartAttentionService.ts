@@ -1,4 +1,4 @@
-import type { CartItem } from '../../records';
+import type { CartItem } from '../../records/cart';
 import { ReactiveService, ReactiveValue, type Subscription } from '../../core/reactive';
 import type { CartItemsListener, CartService } from './CartService';
 import type { CityService } from './CityService';

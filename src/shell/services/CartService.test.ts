@@ -1,6 +1,7 @@
 import { TokenStorage } from '../../backend/stores/TokenStorage';
 import { RecordingEncryptedStore } from '../../platform/encryptedStore/recordingEncryptedStore';
-import { CouponState, type City } from '../../records';
+import { CouponState } from '../../records/checkout';
+import { type City } from '../../records/place';
 import type { AnalyticsService } from '../analytics';
 import { AuthService } from './AuthService';
 import { CartService } from './CartService';

@@ -1,5 +1,8 @@
 import type { AppPreferences } from '../../backend/stores/AppPreferences';
-import { Availability, HashSet, type CartItem, type CouponState } from '../../records';
+import { Availability } from '../../records/enums';
+import { HashSet } from '../../records/collections';
+import { type CartItem } from '../../records/cart';
+import { type CouponState } from '../../records/checkout';
 import type { ConnectivityService } from '../device/ConnectivityService';
 import { appLogger } from '../../core/logging';
 import { NotifyingReactiveService, type Subscription } from '../../core/reactive';

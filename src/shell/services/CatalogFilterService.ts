@@ -1,4 +1,5 @@
-import { FilterParamType, type FilterFacet, type SortOption } from '../../records';
+import { FilterParamType } from '../../records/enums';
+import { type FilterFacet, type SortOption } from '../../records/catalog';
 import { ReactiveList, ReactiveService, ReactiveValue } from '../../core/reactive';
 import type { CityService } from './CityService';
 import type { CatalogFilterRepository } from '../../backend/repositories/CatalogFilterRepository';

@@ -1,4 +1,5 @@
-import type { AddressSuggestionData, PaymentMethod } from '../../records';
+import type { AddressSuggestionData } from '../../records/outside';
+import type { PaymentMethod } from '../../records/checkout';
 import { ReactiveService, ReactiveValue } from '../../core/reactive';
 
 /**

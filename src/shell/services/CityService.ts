@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../backend/apiClient/ApiClient';
 import { InitSignal } from '../../backend/stores/initSignal';
-import type { City } from '../../records';
+import type { City } from '../../records/place';
 import { appLogger } from '../../core/logging';
 import {
   ReactiveList,

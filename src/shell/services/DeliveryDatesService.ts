@@ -1,4 +1,6 @@
-import type { DeliveryDate, HashMap, ProductCard, ProductDetails } from '../../records';
+import type { DeliveryDate } from '../../records/checkout';
+import type { HashMap } from '../../records/collections';
+import type { ProductCard, ProductDetails } from '../../records/product';
 import { appLogger } from '../../core/logging';
 import type { RemoteConfigService } from '../remoteConfig';
 import { ReactiveService, type Subscription } from '../../core/reactive';

@@ -1,4 +1,4 @@
-import { productIdsOf, type ProductCard } from '../../records';
+import { productIdsOf, type ProductCard } from '../../records/product';
 import { appLogger } from '../../core/logging';
 import {
   NotifyingReactiveService,

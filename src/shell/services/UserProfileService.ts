@@ -1,4 +1,4 @@
-import type { ContactConfirmError, SendCodeError, UserProfile } from '../../records';
+import type { ContactConfirmError, SendCodeError, UserProfile } from '../../records/account';
 import type { AnalyticsService } from '../analytics';
 import { appLogger } from '../../core/logging';
 import type { RemoteConfigService } from '../remoteConfig';

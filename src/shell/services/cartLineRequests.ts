@@ -1,4 +1,5 @@
-import { CartItemRequest, CouponState, type CartItem } from '../../records';
+import { CartItemRequest, type CartItem } from '../../records/cart';
+import { CouponState } from '../../records/checkout';
 
 /** The coupon state the cart starts with and falls back to. */
 export function emptyCouponState(): CouponState {

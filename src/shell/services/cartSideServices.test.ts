@@ -2,15 +2,12 @@ import type { CatalogFilterRepository } from '../../backend/repositories/Catalog
 import type { FavoritesRepository } from '../../backend/repositories/LocalRepositories';
 import type { DeliveryDatesRepository } from '../../backend/repositories/PlaceRepositories';
 import type { ProductRepository } from '../../backend/repositories/ProductRepository';
-import {
-  City,
-  FilterFacet,
-  HashMap,
-  ProductCard,
-  SortOption,
-  type CartItem,
-  type DeliveryDate,
-} from '../../records';
+import { City } from '../../records/place';
+import { FilterFacet, SortOption } from '../../records/catalog';
+import { HashMap } from '../../records/collections';
+import { ProductCard } from '../../records/product';
+import { type CartItem } from '../../records/cart';
+import { type DeliveryDate } from '../../records/checkout';
 import { ReactiveList } from '../../core/reactive';
 import type { RemoteConfigService } from '../remoteConfig';
 import { CartAttentionService } from './CartAttentionService';

@@ -18,7 +18,8 @@ import { CityStore, FavoritesStore, LegacyCartStore, TokenStorage } from '../../
 import { registerBoxAdapters } from '../../backend/stores/boxAdapters';
 import { KeyValueBoxDatabase, type BoxDatabase } from '../../platform/boxDatabase';
 import { MemoryKeyValueStorage } from '../../platform/boxDatabase/memoryKeyValueStorage';
-import { City, ProductDetails } from '../../records';
+import { City } from '../../records/place';
+import { ProductDetails } from '../../records/product';
 import type { AnalyticsService } from '../analytics';
 import type { RemoteConfigService } from '../remoteConfig';
 import { AuthService } from './AuthService';

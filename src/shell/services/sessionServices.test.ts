@@ -8,7 +8,7 @@ import {
   TokenPair,
   UserInfoResponse,
   UserProfile,
-} from '../../records';
+} from '../../records/account';
 import type { AnalyticsService } from '../analytics';
 import type { RemoteConfigService } from '../remoteConfig';
 import { AuthService } from './AuthService';

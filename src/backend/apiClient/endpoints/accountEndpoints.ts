@@ -7,11 +7,10 @@ import {
   UserInfoResponse,
   UserOrderDetailsResponse,
   UserOrdersResponse,
-  type AccountReply,
-  type ApiError,
-  type OrderDetails,
-  type OrderSummary,
-} from '../../../records';
+} from '../../../records/account';
+import { type AccountReply } from '../../../records/envelope';
+import { type ApiError } from '../../../records/apiError';
+import { type OrderDetails, type OrderSummary } from '../../../records/checkout';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import type { HttpResponse } from '../httpTypes';
 import { bodyObject, parseIntegerText } from './replyRules';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // The endpoint methods' own logic against the stand-in: caches, category paths, offers,
 // delivery dates, codes, account status codes and the outside services' edge cases.
-import { Category, ProductDetails } from '../../../records';
+import { Category } from '../../../records/catalog';
+import { ProductDetails } from '../../../records/product';
 import { startEndpointTestBed, type EndpointTestBed } from './endpointTestBed';
 import { card, offer } from './fixtures';
 

@@ -1,10 +1,5 @@
-import {
-  CartResponse,
-  CouponCheckResponse,
-  CouponState,
-  type Cart,
-  type CartItemRequest,
-} from '../../../records';
+import { CartResponse, type Cart, type CartItemRequest } from '../../../records/cart';
+import { CouponCheckResponse, CouponState } from '../../../records/checkout';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import { readAnyReply, readIfPassing, requiredData } from './replyRules';
 

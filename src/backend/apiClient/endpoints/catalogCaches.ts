@@ -1,12 +1,11 @@
 import {
   CatalogMenuResponse,
   CategoryListResponse,
-  HashSet,
-  SliderResponse,
   type CatalogMenuItem,
   type Category,
-  type Slide,
-} from '../../../records';
+} from '../../../records/catalog';
+import { HashSet } from '../../../records/collections';
+import { SliderResponse, type Slide } from '../../../records/place';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import type { MemoryCache } from '../MemoryCaches';
 import { EndpointError, readIfSuccessful } from './replyRules';

@@ -10,7 +10,7 @@ import {
   type OrderLifting,
   type PaymentLink,
   type PaymentMethod,
-} from '../../../records';
+} from '../../../records/checkout';
 import type { AbTestValue } from '../../../core/abTest/AbTestValue';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import { EndpointError, readIfPassing, readIfSuccessful } from './replyRules';

@@ -1,10 +1,7 @@
-import {
-  DeliveryDate,
-  HashMap,
-  isJsonObject,
-  type ProductCard,
-  type ProductDetails,
-} from '../../../records';
+import { DeliveryDate } from '../../../records/checkout';
+import { HashMap } from '../../../records/collections';
+import { isJsonObject } from '../../../records/json/jsonValue';
+import { type ProductCard, type ProductDetails } from '../../../records/product';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import { EndpointError, parseIntegerText, passes } from './replyRules';
 

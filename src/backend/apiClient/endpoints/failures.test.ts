@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // Every endpoint method when its status rule rejects the reply, and when no reply comes at all:
 // the methods that need a reply fail, the others give their fallback.
-import { Category, COUPON_CHECK_FAILED_MESSAGE } from '../../../records';
+import { Category } from '../../../records/catalog';
+import { COUPON_CHECK_FAILED_MESSAGE } from '../../../records/checkout';
 import type { ApiClientImpl } from '../ApiClientImpl';
 import { apiWithoutServer, startEndpointTestBed, type EndpointTestBed } from './endpointTestBed';
 import { card, newLine, offer, orderRequest } from './fixtures';

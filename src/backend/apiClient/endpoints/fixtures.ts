@@ -1,14 +1,8 @@
 // Records and request parts the endpoint and repository tests share.
-import {
-  CartItemRequest,
-  FilterFacet,
-  OrderDelivery,
-  OrderLifting,
-  ParsedAddress,
-  ProductCard,
-  ProductDetails,
-  SortOption,
-} from '../../../records';
+import { CartItemRequest } from '../../../records/cart';
+import { FilterFacet, SortOption } from '../../../records/catalog';
+import { OrderDelivery, OrderLifting, ParsedAddress } from '../../../records/checkout';
+import { ProductCard, ProductDetails } from '../../../records/product';
 import { AbTestValue } from '../../../core/abTest/AbTestValue';
 import type { OrderRequest } from './checkoutEndpoints';
 

@@ -6,9 +6,9 @@ import {
   RelatedRecommendationsResponse,
   StreamsResponse,
   type AddressSuggestion,
-  type Category,
-  type ProductCard,
-} from '../../../records';
+} from '../../../records/outside';
+import { type Category } from '../../../records/catalog';
+import { type ProductCard } from '../../../records/product';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import type { QueryValue } from '../requestAddress';
 import type { CatalogCaches } from './catalogCaches';

@@ -8,7 +8,7 @@ import {
   type DetectedCity,
   type Shop,
   type SocialLink,
-} from '../../../records';
+} from '../../../records/place';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import { readIfPassing, readIfSuccessful } from './replyRules';
 

@@ -1,19 +1,20 @@
 import {
   FilterListResponse,
+  ProductSearchResponse,
+  PromotionFilterListResponse,
+  PromotionSortOptionListResponse,
+  SortOptionListResponse,
+  type FilterFacet,
+  type SortOption,
+} from '../../../records/catalog';
+import {
   ProductDetails,
   ProductListResponse,
   ProductOffers,
   ProductResponse,
-  ProductSearchResponse,
-  PromotionFilterListResponse,
-  PromotionSortOptionListResponse,
-  ReviewListResponse,
-  SortOptionListResponse,
-  type FilterFacet,
   type ProductCard,
-  type Review,
-  type SortOption,
-} from '../../../records';
+} from '../../../records/product';
+import { ReviewListResponse, type Review } from '../../../records/promotion';
 import type { AppLogger } from '../../../core/logging';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import { productListParameters, type ProductListQuery } from './productQuery';

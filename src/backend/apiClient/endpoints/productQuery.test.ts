@@ -1,4 +1,4 @@
-import { FilterFacet } from '../../../records';
+import { FilterFacet } from '../../../records/catalog';
 import { colourFacet, priceAscending, priceFacet } from './fixtures';
 import { filterParameter, productListParameters } from './productQuery';
 

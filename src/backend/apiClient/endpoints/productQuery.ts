@@ -1,9 +1,6 @@
-import {
-  FilterParamType,
-  type FilterFacet,
-  type JsonObject,
-  type SortOption,
-} from '../../../records';
+import { FilterParamType } from '../../../records/enums';
+import { type FilterFacet, type SortOption } from '../../../records/catalog';
+import { type JsonObject } from '../../../records/json/jsonValue';
 import type { QueryParameters, QueryValue } from '../requestAddress';
 
 /** The optional parts of a product list request. */

@@ -2,12 +2,11 @@ import {
   PromotionCategoriesResponse,
   PromotionProductsResponse,
   PromotionResponse,
-  type FilterFacet,
-  type ProductCard,
   type Promotion,
   type PromotionCategory,
-  type SortOption,
-} from '../../../records';
+} from '../../../records/promotion';
+import { type FilterFacet, type SortOption } from '../../../records/catalog';
+import { type ProductCard } from '../../../records/product';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import type { QueryValue } from '../requestAddress';
 import { filterParameter } from './productQuery';

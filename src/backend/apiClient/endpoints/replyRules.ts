@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../records';
+import { isJsonObject, type JsonObject } from '../../../records/json/jsonValue';
 import type { HttpResponse } from '../httpTypes';
 
 /** An endpoint call that cannot give a result: no reply where one is needed, or a reply without it. */

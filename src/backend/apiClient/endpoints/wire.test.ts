@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // Every endpoint method against the stand-in: what goes on the wire and what a good reply gives.
 import { accountsOf } from '../../../../stand-in/state/accounts';
-import { CartItemRequest, Category } from '../../../records';
+import { CartItemRequest } from '../../../records/cart';
+import { Category } from '../../../records/catalog';
 import type { ApiClientImpl } from '../ApiClientImpl';
 import { TEST_DEVICE_UUID, TEST_SEARCH_KEY } from '../apiTestBed';
 import { startEndpointTestBed, type EndpointTestBed } from './endpointTestBed';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { City } from '../../../records';
+import type { City } from '../../../records/place';
 import { SvgIcon } from '../../../uikit/icons/SvgIcon';
 import {
   AppColorValues,

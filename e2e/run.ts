@@ -13,7 +13,8 @@ import { findChromium } from './chromium';
 async function main(): Promise<void> {
   findChromium(); // fail early, with the install hint, when there is no browser
   const port = await freePort();
-  const buildDir = join(PROJECT_ROOT, 'build', 'e2e-web');
+  // A separate directory per checkout or run lets several runs build at once.
+  const buildDir = process.env.E2E_BUILD_DIR ?? join(PROJECT_ROOT, 'build', 'e2e-web');
   console.log('Building the web export for the browser flows…');
   await exportWeb(buildDir, standInBuildEnv(`http://127.0.0.1:${port}`));
 

@@ -33,23 +33,27 @@ import type { Promotion, PromotionCategory, Review } from '../../records/promoti
 import type { ContactChange, LoginRequest, ProfileChanges } from './endpoints/accountEndpoints';
 import type { OrderRequest } from './endpoints/checkoutEndpoints';
 import type { CatalogSearchResult } from './endpoints/outsideEndpoints';
-import type { ProductListQuery } from './endpoints/productQuery';
+import type { ProductListQuery as ProductListFilters } from './endpoints/productQuery';
 import type { PromotionProductsQuery } from './endpoints/promotionEndpoints';
+import type { ReadOptions } from './endpoints/replyRules';
+
+/** A product list request; `strict` makes a failed read raise instead of giving no products. */
+export type ProductListQuery = ProductListFilters & ReadOptions;
 
 export type {
   CatalogSearchResult,
   ContactChange,
   LoginRequest,
   OrderRequest,
-  ProductListQuery,
   ProfileChanges,
   PromotionProductsQuery,
+  ReadOptions,
 };
 
 /**
  * The one API object: a method per endpoint of the back-end and the outside services. Methods
  * never throw on a transport failure unless their reply is needed (the cart changes, the quick
- * search); they give their fallback instead.
+ * search) or the caller asked for a strict read (`ReadOptions`); they give their fallback instead.
  */
 export interface ApiClient {
   // Cart and promo code.
@@ -122,7 +126,7 @@ export interface ApiClient {
   fetchUser(): Promise<UserInfoResponse | null>;
   updateUserRequest(changes: ProfileChanges): Promise<UserInfoResponse | null>;
   logoutRequest(): Promise<LogoutResponse | null>;
-  fetchOrders(page: number): Promise<OrderSummary[]>;
+  fetchOrders(page: number, options?: ReadOptions): Promise<OrderSummary[]>;
   fetchOrder(orderId: number): Promise<OrderDetails | null>;
 
   // Outside services.

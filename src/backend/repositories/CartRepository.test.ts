@@ -5,7 +5,7 @@ import {
   type EndpointTestBed,
 } from '../apiClient/endpoints/endpointTestBed';
 import { newLine } from '../apiClient/endpoints/fixtures';
-import { CartItemRequest } from '../../records/cart';
+import { CartItem, CartItemRequest } from '../../records/cart';
 import type { CartRepositoryImpl } from './CartRepository';
 import { cartRepositoryOver } from './repositoryTestBed';
 
@@ -135,6 +135,23 @@ test('two quick taps add two: the second is built from the cart the first brough
     [{ id, productId: null, quantity: 3, isAssemblyRequired: true, isDelay: false }],
   ]);
   expect(cart.currentCartLines()[0].quantity).toBe(3);
+});
+
+test('an edit queued behind an add is built from the cart the add brought back', async () => {
+  const id = await lineAt(1);
+  const [stale] = cart.currentCartLines();
+  const notHeld = CartItem.fromJson({ ...stale.toJson(), id: id + 1 });
+  bed.standIn.fault({ method: 'PATCH', path: '/api/v5/cart/', delayMs: 120 });
+  const [added, edited, gone] = await Promise.all([
+    cart.addProductLine(OFFER, 1),
+    cart.updateCartLines(1, { edits: [{ line: stale, isDelay: true }] }),
+    cart.updateCartLines(1, { edits: [{ line: notHeld, isDelay: false }] }),
+  ]);
+  expect([added, edited, gone]).toEqual([true, true, false]);
+  expect(cartRequests().map((request) => request.body.items)).toEqual([
+    [{ id, productId: null, quantity: 2, isAssemblyRequired: true, isDelay: false }],
+    [{ id, productId: null, quantity: 2, isAssemblyRequired: true, isDelay: true }],
+  ]);
 });
 
 test('lines are updated as they stand, and products are sent one piece each', async () => {

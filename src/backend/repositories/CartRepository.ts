@@ -7,10 +7,23 @@ import type { LegacyCartStore } from '../stores';
 /** A cart line never holds more pieces than this. */
 export const MAX_CART_LINE_QUANTITY = 999;
 
+/** A change of a line's choices; the quantity and the rest come from the line as then held. */
+export interface CartLineEdit {
+  readonly line: CartItem;
+  readonly isDelay?: boolean;
+  readonly isAssemblyRequired?: boolean;
+}
+
 export interface CartLineChanges {
   /** Sent as they are. */
   readonly requests?: readonly CartItemRequest[];
-  /** Used when no requests are given: each line as it stands. */
+  /**
+   * Used when no requests are given: built when their turn comes from the held line of the same
+   * id, so a change queued behind another never sends that one's quantity back. Lines no longer
+   * held are left out.
+   */
+  readonly edits?: readonly CartLineEdit[];
+  /** Used when neither is given: each line as it stands. */
   readonly lines?: readonly CartItem[];
 }
 
@@ -26,6 +39,9 @@ export interface CartRepository {
   updateCartLines(cityId: number, changes: CartLineChanges): Promise<boolean>;
   sendCartLineChanges(ids: readonly number[], cityId: number): Promise<boolean>;
   readLocalCart(): Promise<ProductDetails[] | null>;
+  /** Whether an earlier move already sent the legacy lines to the server. */
+  isLocalCartPosted(): Promise<boolean>;
+  markLocalCartPosted(): Promise<void>;
   deleteLocalCartBox(): Promise<void>;
 }
 
@@ -97,6 +113,7 @@ export class CartRepositoryImpl implements CartRepository {
     return this.run(async () => {
       const requests =
         changes.requests ??
+        (changes.edits ? this.editRequests(changes.edits) : undefined) ??
         (changes.lines ?? []).map((line) => changeOf(line, line.quantity, line.isDelay));
       return requests.length > 0 ? this.apiClient.updateCartItems(cityId, requests) : null;
     });
@@ -123,8 +140,24 @@ export class CartRepositoryImpl implements CartRepository {
     return this.legacyCartStore.readLegacyCartItems();
   }
 
+  isLocalCartPosted(): Promise<boolean> {
+    return this.legacyCartStore.isLegacyCartPosted();
+  }
+
+  markLocalCartPosted(): Promise<void> {
+    return this.legacyCartStore.markLegacyCartPosted();
+  }
+
   deleteLocalCartBox(): Promise<void> {
     return this.legacyCartStore.deleteLegacyCartBox();
+  }
+
+  private editRequests(edits: readonly CartLineEdit[]): CartItemRequest[] {
+    return edits.flatMap((edit) => {
+      const held = this.currentCartLines().find((line) => line.id === edit.line.id);
+      if (!held) return [];
+      return [changeOf(held, held.quantity, edit.isDelay ?? held.isDelay, edit.isAssemblyRequired)];
+    });
   }
 
   /** The first line whose offer id, or product id when it has no offer, is the id. */
@@ -145,12 +178,17 @@ export class CartRepositoryImpl implements CartRepository {
   }
 }
 
-function changeOf(line: CartItem, quantity: number, isDelay: boolean | null): CartItemRequest {
+function changeOf(
+  line: CartItem,
+  quantity: number,
+  isDelay: boolean | null,
+  isAssemblyRequired = line.optionalServices?.isAssemblyRequired ?? false,
+): CartItemRequest {
   return new CartItemRequest({
     id: line.id,
     productId: null,
     quantity,
-    isAssemblyRequired: line.optionalServices?.isAssemblyRequired ?? false,
+    isAssemblyRequired,
     isDelay,
   });
 }

@@ -219,6 +219,7 @@ describe('the legacy cart migration', () => {
     expect(repository.calls).toEqual([
       'readLocalCart',
       'post 812,905 1',
+      'markLocalCartPosted',
       'patch 1',
       'deleteLocalCartBox',
     ]);

@@ -38,6 +38,25 @@ export class FavoritesService extends NotifyingReactiveService {
     return new Set(productIdsOf(this.favoritesRepository.favorites.items));
   }
 
+  /** Whether the card's id is among the favourites'. */
+  isFavorite(product: ProductCard): boolean {
+    return product.id !== null && this.favoriteIds.has(product.id);
+  }
+
+  /** Appends the card once it is stored, then refreshes the favourites for the city. */
+  async addToFavorites(product: ProductCard): Promise<void> {
+    // Each product is kept once, however often it is added.
+    if (this.isFavorite(product)) return;
+    await this.favoritesRepository.addFavorite(product);
+    void this.refreshForCity();
+  }
+
+  /** Takes the stored card equal to this one out, then refreshes the favourites for the city. */
+  async removeFromFavorites(product: ProductCard): Promise<void> {
+    await this.favoritesRepository.removeFavorite(product);
+    void this.refreshForCity();
+  }
+
   async onCityChangedRefreshFavorites(): Promise<void> {
     await this.refreshForCity();
     if (!this.isDisposed) this.notifyServiceListeners();
@@ -50,7 +69,8 @@ export class FavoritesService extends NotifyingReactiveService {
     if (this.favoritesRepository.favorites.length === 0) return;
     const ids = productIdsOf(this.favoritesRepository.favorites.items);
     try {
-      const fresh = await this.productRepository.getProducts(cityId, { ids });
+      // Strict: a failed read is told apart from "none of them is offered here" and changes nothing.
+      const fresh = await this.productRepository.getProducts(cityId, { ids, strict: true });
       // Prices of a city the shopper has left would be wrong.
       if (this.isDisposed || this.cityService.currentCity.value?.id !== cityId) return;
       await this.favoritesRepository.replaceFavoriteProducts(fresh);

@@ -28,7 +28,7 @@ import { CartService } from './CartService';
 import { CityService } from './CityService';
 import { DeliveryDatesService } from './DeliveryDatesService';
 import { FavoritesService } from './FavoritesService';
-import { connectivity, preferences } from './servicesTestBed';
+import { connectivity, preferences, settle } from './servicesTestBed';
 import { UserProfileService } from './UserProfileService';
 
 let bed: EndpointTestBed;
@@ -263,4 +263,53 @@ test('a replaced cart service never syncs again', async () => {
   await services.cities.selectCity(yekaterinburg);
   await quiet();
   expect(requests(undefined, '/api/v5/cart/')).toEqual([]);
+});
+
+describe('the favourites follow the city', () => {
+  const stored = [card(1001, null, 'Осло'), card(1002, null, 'Сканди'), card(1009, null, 'Ока')];
+
+  /** Lets every product read asked for so far land, and answers the reads on the wire. */
+  async function productReads(fetches: jest.SpyInstance): Promise<string[]> {
+    await settle();
+    await Promise.all(fetches.mock.results.map((result) => result.value as unknown));
+    return requests('GET', '/api/v3/products/');
+  }
+
+  test.each([
+    [
+      'a change from one city to another reads them once, by id',
+      moscow,
+      stored,
+      ['GET /api/v3/products/?cityId=3&ids=[1001,1002,1009]'],
+    ],
+    ['the first city chosen reads nothing', undefined, stored, []],
+    ['no favourites stored reads nothing', moscow, [], []],
+  ])('%s', async (_name, city, favorites, reads) => {
+    const fetches = jest.spyOn(bed.api, 'fetchProducts');
+    const services = await app({ city, favorites });
+    await services.cities.storedCityLoaded.done;
+    await productReads(fetches);
+    bed.standIn.resetJournal();
+    fetches.mockClear();
+
+    await services.cities.selectCity(city ? yekaterinburg : moscow);
+
+    expect(await productReads(fetches)).toEqual(reads);
+    services.dispose();
+  });
+
+  test.each([
+    ['answered', undefined, ['Кухонный гарнитур «Осло»', 'Кухонный гарнитур «Сканди»']],
+    ['answered 500', 500, ['Осло', 'Сканди']],
+  ])('a refresh %s: the cards as it leaves them', async (_name, status, names) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const services = await app({ city: moscow, favorites: stored.slice(0, 2) });
+    await services.cities.storedCityLoaded.done;
+    if (status) bed.standIn.fault({ method: 'GET', path: '/api/v3/products/', status });
+
+    await services.favorites.refreshForCity();
+
+    expect(services.favorites.favorites.items.map((favorite) => favorite.name)).toEqual(names);
+    services.dispose();
+  });
 });

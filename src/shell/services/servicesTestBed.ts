@@ -145,6 +145,7 @@ export class FakeCartRepository implements CartRepository {
   /** The cart the server holds; every successful call answers it. */
   serverCart: Cart = cart([]);
   legacy: ProductDetails[] | null = null;
+  legacyPosted = false;
   failRefresh = false;
   failPost = false;
   /** Each refresh waits for this before it answers. */
@@ -202,9 +203,19 @@ export class FakeCartRepository implements CartRepository {
     return this.legacy;
   }
 
+  async isLocalCartPosted(): Promise<boolean> {
+    return this.legacyPosted;
+  }
+
+  async markLocalCartPosted(): Promise<void> {
+    this.calls.push('markLocalCartPosted');
+    this.legacyPosted = true;
+  }
+
   async deleteLocalCartBox(): Promise<void> {
     this.calls.push('deleteLocalCartBox');
     this.legacy = null;
+    this.legacyPosted = false;
   }
 }
 

@@ -19,22 +19,26 @@ import type { AppLogger } from '../../../core/logging';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import { productListParameters, type ProductListQuery } from './productQuery';
 import {
+  checkStrictRead,
   EndpointError,
   readAnyReply,
   readIfPassing,
   readIfSuccessful,
   requiredData,
+  type ReadOptions,
 } from './replyRules';
 
+/** A page of products; a strict query raises on no reply or a server failure. */
 export async function fetchProducts(
   http: ApiRequestHelpers,
   cityId: number,
-  query: ProductListQuery = {},
+  query: ProductListQuery & ReadOptions = {},
 ): Promise<ProductCard[]> {
   const response = await http.apiGet('products/', {
     basePath: '/api/v3',
     query: productListParameters(cityId, query),
   });
+  checkStrictRead(response, query, 'Products');
   const reply = readIfSuccessful(response, (json) => ProductListResponse.fromJson(json));
   return reply?.data ? [...reply.data.list] : [];
 }

@@ -6,6 +6,33 @@ export class EndpointError extends Error {
   override readonly name = 'EndpointError';
 }
 
+/** How a read meets a failure; by default it gives its fallback value. */
+export interface ReadOptions {
+  /**
+   * For a read behind a screen's first load: no reply, or a status of 500 and up, raises an
+   * `EndpointError` instead of giving the fallback, so a failure never shows as "nothing there".
+   */
+  readonly strict?: boolean;
+}
+
+/** A server failure status: the reply says nothing about the data asked for. */
+export function isServerFailure(status: number): boolean {
+  return status >= 500;
+}
+
+/** Raises for a strict read that got no reply or a server failure; otherwise does nothing. */
+export function checkStrictRead(
+  response: HttpResponse | undefined,
+  options: ReadOptions | undefined,
+  what: string,
+): void {
+  if (!options?.strict) return;
+  if (!response) throw new EndpointError(`${what}: no reply`);
+  if (isServerFailure(response.status)) {
+    throw new EndpointError(`${what}: the server failed (status ${response.status})`);
+  }
+}
+
 /** A reply with status 200 or 304. */
 export function passes(response: HttpResponse | undefined): response is HttpResponse {
   return response !== undefined && (response.status === 200 || response.status === 304);

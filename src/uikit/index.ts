@@ -7,7 +7,12 @@ export { MaterialIcon, SvgIcon, type MaterialIconProps, type SvgIconProps } from
 export { FutureViewModel, ViewModel, type RunOptions } from './viewModel/ViewModel';
 export { useViewModel } from './viewModel/useViewModel';
 export { useOwnedViewModel } from './viewModel/useOwnedViewModel';
-export { BaseScreen, ScreenErrorView, type BaseScreenProps } from './screen/BaseScreen';
+export {
+  BaseScreen,
+  ScreenErrorView,
+  type BaseScreenProps,
+  type ScreenErrorViewProps,
+} from './screen/BaseScreen';
 export {
   ConnectivityGate,
   resetReportedConnectivity,
@@ -104,3 +109,23 @@ export { originOf, pictureHeaders } from './images/pictureHeaders';
 export { SectionGap } from './images/SectionGap';
 export { SlideTransition, useCartSlideIns, type SlideAnimation } from './images/SlideIn';
 export { TabIcon, type TabIconProps } from './images/TabIcon';
+
+export {
+  BottomSheet,
+  useBottomSheet,
+  type BottomSheetControls,
+  type BottomSheetExtents,
+  type BottomSheetMargins,
+  type BottomSheetProps,
+} from './sheets/BottomSheet';
+
+export {
+  SegmentedControl,
+  type Segment,
+  type SegmentedControlProps,
+} from './controls/SegmentedControl';
+
+export { descriptionHtmlStyle } from './html/descriptionHtmlStyle';
+export { openHtmlLink, tappableHtmlLink } from './html/htmlLinks';
+export { HtmlText, type HtmlTagStyles, type HtmlTextProps } from './html/HtmlText';
+export { stripHtml } from './html/stripHtml';

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appLogger } from '../../core/logging';
 import { ReactiveValue } from '../../core/reactive';
 import { makeTestDependencies } from '../testing/kitTestBed';
 import { flush, renderScreen } from '../testing/renderScreen';
-import { ViewModel } from '../viewModel/ViewModel';
+import { FutureViewModel, ViewModel } from '../viewModel/ViewModel';
 import { BaseScreen } from './BaseScreen';
 import { ConnectivityGate, resetReportedConnectivity } from './ConnectivityGate';
 
@@ -22,9 +23,18 @@ class CounterModel extends ViewModel {
 }
 
 class BrokenModel extends ViewModel {
-  constructor(message: string) {
+  constructor(error: unknown = new Error('Сбой')) {
     super();
-    this.setError(this, message === '' ? { toString: () => '' } : new Error(message));
+    this.setError(this, error);
+  }
+}
+
+class LoadingModel extends FutureViewModel<string> {
+  constructor(private readonly reply: Promise<string>) {
+    super();
+  }
+  protected futureToRun(): Promise<string> {
+    return this.reply;
   }
 }
 
@@ -48,26 +58,32 @@ beforeEach(() => {
 });
 
 describe('screen frame', () => {
-  test('an error recorded by the factory shows the error view on the first frame', () => {
-    const dependencies = makeTestDependencies(true);
-    renderScreen(
-      <BaseScreen
-        viewModelBuilder={() => new BrokenModel('Сбой')}
-        builder={() => <Text>content</Text>}
-      />,
-      { dependencies },
-    );
-    expect(screen.getByTestId('screen-error')).toBeTruthy();
-    expect(screen.getByText('Error: Сбой')).toBeTruthy();
-    expect(screen.getByTestId('material-e238')).toBeTruthy();
-    expect(screen.queryByText('content')).toBeNull();
-  });
-
-  test('an error whose text is empty shows the icon and an empty line', () => {
-    renderScreen(<BaseScreen viewModelBuilder={() => new BrokenModel('')} builder={() => null} />);
-    expect(screen.getByTestId('material-e238')).toBeTruthy();
-    expect(screen.getByText('')).toBeTruthy();
-  });
+  test.each<[string, unknown, string]>([
+    ['an error', new Error('GET http://127.0.0.1:8080/api/v2/cities/ failed'), 'Error: GET'],
+    ['an error whose text is empty', { toString: () => '' }, '{}'],
+    ['a plain text', 'Сбой', 'Сбой'],
+  ])(
+    '%s recorded by the factory shows the fixed error view on the first frame and goes to the log only',
+    (_case, error, logged) => {
+      const before = appLogger.history().length;
+      renderScreen(
+        <BaseScreen
+          viewModelBuilder={() => new BrokenModel(error)}
+          builder={() => <Text>content</Text>}
+        />,
+      );
+      expect(screen.getByTestId('screen-error')).toBeTruthy();
+      expect(screen.getByText('Ошибка загрузки данных')).toBeTruthy();
+      expect(
+        screen.getByText('Приносим извинения за неудобства. Повторите попытку позже'),
+      ).toBeTruthy();
+      expect(screen.getByText('Повторить')).toBeTruthy();
+      expect(screen.queryByText('content')).toBeNull();
+      expect(screen.queryByText(/127\.0\.0\.1|Сбой|Error/)).toBeNull();
+      const records = appLogger.history().slice(before);
+      expect(records.map((record) => record.error)).toEqual([expect.stringContaining(logged)]);
+    },
+  );
 
   test('a failure under a named key leaves the content; one under the model replaces it', async () => {
     let model: CounterModel | undefined;
@@ -82,9 +98,31 @@ describe('screen frame', () => {
     );
     expect(screen.getByText('content')).toBeTruthy();
     await act(() => model!.runBusy(() => Promise.reject(new Error('own'))));
-    expect(screen.getByText('Error: own')).toBeTruthy();
+    expect(screen.getByText('Ошибка загрузки данных')).toBeTruthy();
     act(() => model!.setError(model, undefined));
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  test('"Повторить" drops the failed model and makes a new one that loads again', async () => {
+    const made: LoadingModel[] = [];
+    const replies = [Promise.reject(new Error('500')), Promise.resolve('Москва')];
+    const { user } = renderScreen(
+      <BaseScreen
+        viewModelBuilder={() => {
+          const model = new LoadingModel(replies[made.length]);
+          made.push(model);
+          return model;
+        }}
+        builder={(model) => <Text>{model.data ?? 'загрузка'}</Text>}
+      />,
+    );
+    await flush();
+    await user.press(screen.getByText('Повторить'));
+    await flush();
+    expect(screen.getByText('Москва')).toBeTruthy();
+    expect(made).toHaveLength(2);
+    expect(made[0].isDisposed).toBe(true);
+    expect(made[1].isDisposed).toBe(false);
   });
 
   test('notifications re-render, and re-rendering never makes a second model', () => {
@@ -124,10 +162,9 @@ describe('screen frame', () => {
 
   test('the offline message stands in for the error view too', async () => {
     const dependencies = makeTestDependencies(true);
-    renderScreen(
-      <BaseScreen viewModelBuilder={() => new BrokenModel('Сбой')} builder={() => null} />,
-      { dependencies },
-    );
+    renderScreen(<BaseScreen viewModelBuilder={() => new BrokenModel()} builder={() => null} />, {
+      dependencies,
+    });
     dependencies.connectivityService.online.value = false;
     await flush();
     expect(screen.queryByTestId('screen-error')).toBeNull();

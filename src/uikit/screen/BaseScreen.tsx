@@ -1,22 +1,32 @@
-import { type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { MaterialIcons } from '../../../assets/icons';
+import { appLogger } from '../../core/logging';
 import { useDependencies, type KitDependencies } from '../dependencies/KitDependencies';
-import { MaterialIcon } from '../icons/SvgIcon';
-import { AppColors, AppText, useDesignUnits } from '../look';
+import { AppColors } from '../look';
+import { MESSAGE_STATES, MessageState } from '../states/MessageState';
 import type { ViewModel } from '../viewModel/ViewModel';
 import { useOwnedViewModel } from '../viewModel/useOwnedViewModel';
 import { ConnectivityGate } from './ConnectivityGate';
 
-/** What the frame shows while the model holds an error of its own. */
-export function ScreenErrorView({ error }: { error: unknown }) {
-  const { u } = useDesignUnits();
+export interface ScreenErrorViewProps {
+  /** What went wrong; it goes to the log, never onto the screen. */
+  error: unknown;
+  /** "Повторить" is offered only with it. */
+  onRetry?: () => void;
+}
+
+/**
+ * What a screen shows when it could not load: a fixed apology and, where loading again can
+ * help, "Повторить". The error itself may name addresses or internals, so only the log gets it.
+ */
+export function ScreenErrorView({ error, onRetry }: ScreenErrorViewProps) {
+  useEffect(() => {
+    appLogger.logHandledError(error, undefined, 'A screen could not load');
+  }, [error]);
   return (
-    <View testID="screen-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <MaterialIcon code={MaterialIcons.error} size={24} />
-      <View style={{ height: u(12) }} />
-      <AppText>{String(error)}</AppText>
+    <View testID="screen-error" style={{ flex: 1 }}>
+      <MessageState {...MESSAGE_STATES.dataLoadFailed} onAction={onRetry} />
     </View>
   );
 }
@@ -24,19 +34,29 @@ export function ScreenErrorView({ error }: { error: unknown }) {
 interface HostProps<M extends ViewModel, D extends KitDependencies> {
   viewModelBuilder: (dependencies: D) => M;
   builder: (model: M) => ReactNode;
+  onRetry: () => void;
 }
 
 /** Makes the model once, re-renders on its notifications and disposes it when removed. */
 function ViewModelHost<M extends ViewModel, D extends KitDependencies>({
   viewModelBuilder,
   builder,
+  onRetry,
 }: HostProps<M, D>) {
   const dependencies = useDependencies<D>();
   const model = useOwnedViewModel(
     () => viewModelBuilder(dependencies),
     (made) => made.start(),
   );
-  return <>{model.hasError ? <ScreenErrorView error={model.errorOf()} /> : builder(model)}</>;
+  return (
+    <>
+      {model.hasError ? (
+        <ScreenErrorView error={model.errorOf()} onRetry={onRetry} />
+      ) : (
+        builder(model)
+      )}
+    </>
+  );
 }
 
 export interface BaseScreenProps<M extends ViewModel, D extends KitDependencies = KitDependencies> {
@@ -50,17 +70,24 @@ export interface BaseScreenProps<M extends ViewModel, D extends KitDependencies 
 
 /**
  * The frame of every screen: the connectivity gate, a plain page, and the model's host that
- * shows the content or, while the model holds an error of its own, the error view.
+ * shows the content or, while the model holds an error of its own, the error view, whose
+ * "Повторить" drops the model and makes a new one.
  */
 export function BaseScreen<M extends ViewModel, D extends KitDependencies = KitDependencies>({
   viewModelBuilder,
   builder,
   onConnectionChanged,
 }: BaseScreenProps<M, D>) {
+  const [attempt, setAttempt] = useState(0);
   return (
     <ConnectivityGate onConnectionChanged={onConnectionChanged}>
       <View testID="screen-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
-        <ViewModelHost viewModelBuilder={viewModelBuilder} builder={builder} />
+        <ViewModelHost
+          key={attempt}
+          viewModelBuilder={viewModelBuilder}
+          builder={builder}
+          onRetry={() => setAttempt((made) => made + 1)}
+        />
       </View>
     </ConnectivityGate>
   );

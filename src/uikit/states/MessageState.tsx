@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { IconAsset } from '../../../assets/icons';
+import { ActionButton } from '../buttons/ActionButton';
 import { SvgIcon } from '../icons/SvgIcon';
 import { AppText, AppTextStyles, restyle, useDesignUnits } from '../look';
 
@@ -8,10 +9,19 @@ export interface MessageStateProps {
   title: string;
   subtitle: string;
   iconAsset?: IconAsset;
+  /** The label of a button under the texts; shown only together with `onAction`. */
+  actionText?: string;
+  onAction?: () => void;
 }
 
 /** A centred message for a screen that has nothing to show or failed to load. */
-export function MessageState({ title, subtitle, iconAsset }: MessageStateProps) {
+export function MessageState({
+  title,
+  subtitle,
+  iconAsset,
+  actionText,
+  onAction,
+}: MessageStateProps) {
   const { u } = useDesignUnits();
   return (
     <View
@@ -38,6 +48,11 @@ export function MessageState({ title, subtitle, iconAsset }: MessageStateProps) 
       >
         {subtitle}
       </AppText>
+      {actionText !== undefined && onAction ? (
+        <View testID="message-state-action" style={{ marginTop: u(20), alignSelf: 'stretch' }}>
+          <ActionButton text={actionText} onPressed={onAction} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -76,5 +91,6 @@ export const MESSAGE_STATES = Object.freeze({
     title: 'Ошибка загрузки данных',
     subtitle: SORRY_RETRY,
     iconAsset: 'assets/icons/close.svg',
+    actionText: 'Повторить',
   },
 } satisfies Record<string, MessageStateProps>);

@@ -36,6 +36,15 @@ describe('MessageState', () => {
     expect(icon).toHaveProp('height', scaledLength(38));
   });
 
+  test('the load failure offers "Повторить" only with an action', () => {
+    const { rerender } = render(<MessageState {...MESSAGE_STATES.dataLoadFailed} />);
+    expect(screen.queryByTestId('message-state-action')).toBeNull();
+    const onAction = jest.fn();
+    rerender(<MessageState {...MESSAGE_STATES.dataLoadFailed} onAction={onAction} />);
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
   test('the two empty product lists keep their own wording', () => {
     expect(MESSAGE_STATES.categoryWithoutProducts).toEqual({
       title: 'Товаров не найдено',

@@ -30,6 +30,10 @@ export const buildSettingNames = {
   appGalleryStorePageUrl: 'BREVOLA_APPGALLERY_STORE_PAGE_URL',
   googlePlayStorePageUrl: 'BREVOLA_GOOGLE_PLAY_STORE_PAGE_URL',
   appGalleryAppPageUrl: 'BREVOLA_APPGALLERY_APP_PAGE_URL',
+  captchaSiteKey: 'BREVOLA_CAPTCHA_SITE_KEY',
+  captchaPageUrl: 'BREVOLA_CAPTCHA_PAGE_URL',
+  retailerSiteUrl: 'BREVOLA_RETAILER_SITE_URL',
+  mapTilesUrl: 'BREVOLA_MAP_TILES_URL',
 } as const;
 
 const CONTROL_PANEL_CODE_NAME = 'BREVOLA_CONTROL_PANEL_CODE';
@@ -65,6 +69,11 @@ const defaults: EnvironmentSettings = {
   appGalleryStorePageUrl: 'https://appgallery.brevola.example/app/brevola',
   googlePlayStorePageUrl: 'https://play.brevola.example/store/apps/details?id=com.brevola.app',
   appGalleryAppPageUrl: 'https://appgallery.brevola.example/app/',
+  // The captcha service's key is public: the captcha page gets it in the clear.
+  captchaSiteKey: 'brevola-captcha-site-key-placeholder',
+  captchaPageUrl: 'https://captcha.brevola.example/captcha/',
+  retailerSiteUrl: 'https://brevola.example',
+  mapTilesUrl: 'https://tiles.brevola.example/{z}/{x}/{y}.png',
 };
 
 export function readBuildSettings(): BuildSettings {
@@ -111,6 +120,14 @@ const fontPlugin: [string, object] = [
   },
 ];
 
+// The map key goes into the Android manifest only, never into the app's bundle; iOS draws its
+// own map, which needs none.
+const MAPS_API_KEY_NAME = 'BREVOLA_MAPS_API_KEY';
+
+function mapsPlugin(): [string, object] {
+  return ['react-native-maps', { androidGoogleMapsApiKey: setting(MAPS_API_KEY_NAME, '') }];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'BREVOLA',
@@ -145,6 +162,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'BREVOLA',
   },
-  plugins: ['expo-secure-store', fontPlugin, 'expo-location'],
+  plugins: ['expo-secure-store', fontPlugin, 'expo-location', mapsPlugin()],
   extra: readBuildSettings(),
 });

@@ -8,5 +8,8 @@ export function standInBuildEnv(baseUrl: string): Record<string, string> {
     BREVOLA_STREAMS_URL: `${baseUrl}/streams`,
     BREVOLA_CRM_URL: `${baseUrl}/crm`,
     BREVOLA_WEB_APP_URL: 'https://brevola.example',
+    BREVOLA_CAPTCHA_PAGE_URL: `${baseUrl}/captcha/`,
+    BREVOLA_RETAILER_SITE_URL: 'https://brevola.example',
+    BREVOLA_MAP_TILES_URL: `${baseUrl}/tiles/{z}/{x}/{y}.svg`,
   };
 }

@@ -13,10 +13,10 @@ test('the About screen leads to the user agreement and back', async () => {
     await about.getByTestId('about-version').waitFor();
 
     await about.getByText('Пользовательское соглашение').click();
-    await page.getByTestId('placeholder-AgreementPage').waitFor();
+    await page.getByTestId('agreement-page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/profile/agreement');
 
-    await page.getByTestId('placeholder-AgreementPage').getByTestId('header-back').click();
+    await page.getByTestId('agreement-page').getByTestId('header-back').click();
     await about.getByTestId('about-version').waitFor();
     assert.equal(new URL(page.url()).pathname, '/profile/about');
   });

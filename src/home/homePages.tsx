@@ -1,9 +1,11 @@
 import type { PageBuilder, SomePageBuilders } from '../shell/routes/pageTypes';
 import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
 import { lazyPage } from '../uikit/screen/lazyPage';
+import { AgreementSkeleton } from './agreement/AgreementSkeleton';
 import { CityChooseSkeleton, RootCityChooseSkeleton } from './city/CityChooseSkeleton';
 import { IntroGate } from './intro/IntroGate';
 import { IntroSplash } from './intro/parts/IntroSplash';
+import { ShopsSkeleton } from './shops/ShopsSkeleton';
 
 const CityChoosePage = lazyPage(
   () => import('./city/CityChoosePage').then((m) => m.CityChoosePage),
@@ -14,6 +16,14 @@ const RootCityChoosePage = lazyPage(
   RootCityChooseSkeleton,
 );
 const IntroPage = lazyPage(() => import('./intro/IntroPage').then((m) => m.IntroPage), IntroSplash);
+const AgreementPage = lazyPage(
+  () => import('./agreement/AgreementPage').then((m) => m.AgreementPage),
+  AgreementSkeleton,
+);
+const ShopsPage = lazyPage(
+  () => import('./shops/ShopsPage').then((m) => m.ShopsPage),
+  ShopsSkeleton,
+);
 
 /** The city choice the root page shows in place of the tabs while no city is chosen. */
 export const ROOT_CITY_CHOICE: PageBuilder = () => <RootCityChoosePage />;
@@ -33,6 +43,6 @@ export const HOME_PAGES: SomePageBuilders<
   MainRoute: tabRootPlaceholderPage('HomePage'),
   StreamsRoute: placeholderPage('StreamsPage'),
   StreamWebRoute: placeholderPage('StreamWebView'),
-  ShopsRoute: placeholderPage('ShopsView'),
-  AgreementRoute: placeholderPage('AgreementPage'),
+  ShopsRoute: (args) => <ShopsPage args={args} />,
+  AgreementRoute: () => <AgreementPage />,
 };

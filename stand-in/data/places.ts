@@ -116,13 +116,49 @@ export interface ShopFixture {
   cityId: number;
   name: string;
   email: string;
-  phones: string[];
+  /** Left out for a shop the back-end sends without phones. */
+  phones?: string[];
   workTime: string;
   lat: number;
   lon: number;
+  /** Sent instead of "lat,lon": a shop without a usable position. */
+  coordinates?: string | null;
   address: string;
   metroStation?: string;
 }
+
+/** An Екатеринбург shop of the usual kind: the city has enough shops to zoom its map out. */
+function ekbShop(
+  id: number,
+  name: string,
+  street: string,
+  lat: number,
+  lon: number,
+  metroStation?: string,
+): ShopFixture {
+  return {
+    id,
+    cityId: 3,
+    name,
+    email: `ekb${id}@brevola.example`,
+    phones: [`+7 343 000-03-${String(id - 300).padStart(2, '0')}`],
+    workTime: 'Ежедневно 10:00–21:00',
+    lat,
+    lon,
+    address: `Екатеринбург, ${street}`,
+    ...(metroStation === undefined ? {} : { metroStation }),
+  };
+}
+
+const ekbShops: ShopFixture[] = [
+  ekbShop(302, 'Бревола Уралмаш', 'проспект Космонавтов, 108', 56.90612, 60.61331, 'Уралмаш'),
+  ekbShop(303, 'Бревола Эльмаш', 'улица Баумана, 7', 56.89472, 60.6402, 'Машиностроителей'),
+  ekbShop(304, 'Бревола ВИЗ', 'улица Викулова, 38', 56.84163, 60.5466),
+  ekbShop(305, 'Бревола Ботаника', 'улица Шварца, 17', 56.79812, 60.62677, 'Ботаническая'),
+  ekbShop(306, 'Бревола Академический', 'улица Вильгельма де Геннина, 31', 56.78672, 60.51702),
+  ekbShop(307, 'Бревола Втузгородок', 'улица Мира, 32', 56.84421, 60.65244),
+  ekbShop(308, 'Бревола Химмаш', 'улица Грибоедова, 11', 56.74522, 60.80531),
+];
 
 export const shops: ShopFixture[] = [
   {
@@ -195,6 +231,42 @@ export const shops: ShopFixture[] = [
     lat: 56.83101,
     lon: 60.60772,
     address: 'Екатеринбург, улица Малышева, 53',
+  },
+  ...ekbShops,
+  {
+    id: 309,
+    cityId: 3,
+    name: 'Бревола Пункт выдачи',
+    email: 'ekb-pickup@brevola.example',
+    workTime: 'Пн–Пт 09:00–20:00',
+    lat: 56.8277,
+    lon: 60.5995,
+    address: 'Екатеринбург, улица 8 Марта, 46',
+    metroStation: 'Геологическая',
+  },
+  {
+    id: 310,
+    cityId: 3,
+    name: 'Бревола Склад',
+    email: 'ekb-store@brevola.example',
+    phones: ['+7 343 000-03-10'],
+    workTime: 'Ежедневно 09:00–21:00',
+    lat: 0,
+    lon: 0,
+    coordinates: null,
+    address: 'Екатеринбург, Сибирский тракт, 12',
+  },
+  {
+    id: 311,
+    cityId: 3,
+    name: 'Бревола Шарташ',
+    email: 'ekb-shartash@brevola.example',
+    phones: ['+7 343 000-03-11'],
+    workTime: 'Ежедневно 10:00–20:00',
+    lat: 0,
+    lon: 0,
+    coordinates: '55.75',
+    address: 'Екатеринбург, улица Высоцкого, 25',
   },
   {
     id: 401,

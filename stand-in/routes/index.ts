@@ -1,6 +1,7 @@
 import type { StandIn } from '../server';
 import * as tokens from './tokens';
 import * as account from './account';
+import * as captcha from './captcha';
 import * as cart from './cart';
 import * as catalog from './catalog';
 import * as checkout from './checkout';
@@ -14,6 +15,7 @@ import * as promotions from './promotions';
 import * as search from './search';
 import * as streams from './streams';
 import * as suggestions from './suggestions';
+import * as tiles from './tiles';
 
 type EndpointModule = { register(standIn: StandIn): void };
 
@@ -21,6 +23,7 @@ type EndpointModule = { register(standIn: StandIn): void };
 const modules: EndpointModule[] = [
   tokens,
   account,
+  captcha,
   cart,
   catalog,
   checkout,
@@ -34,6 +37,7 @@ const modules: EndpointModule[] = [
   search,
   streams,
   suggestions,
+  tiles,
 ];
 
 export function registerAll(standIn: StandIn): void {

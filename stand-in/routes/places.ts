@@ -53,9 +53,9 @@ export function register(standIn: StandIn): void {
         id: shop.id,
         name: shop.name,
         email: shop.email,
-        phones: shop.phones,
+        phones: shop.phones ?? null,
         workTime: shop.workTime,
-        coordinates: `${shop.lat},${shop.lon}`,
+        coordinates: shop.coordinates === undefined ? `${shop.lat},${shop.lon}` : shop.coordinates,
         address: shop.address,
         metroStation: shop.metroStation ?? null,
       }));

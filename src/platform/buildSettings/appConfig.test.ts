@@ -29,3 +29,23 @@ test('the native builds embed every bundled face, one family for each weight', (
     ['Inter-Bold', 700],
   ]);
 });
+
+test('the map key goes to the Android manifest only, never into the bundle; the tiles address does', () => {
+  const saved = process.env.BREVOLA_MAPS_API_KEY;
+  process.env.BREVOLA_MAPS_API_KEY = 'maps-key-of-the-build';
+  try {
+    const config = appConfig({ config: {} } as ConfigContext);
+    const maps = (config.plugins ?? []).find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps',
+    );
+    expect(maps).toEqual([
+      'react-native-maps',
+      { androidGoogleMapsApiKey: 'maps-key-of-the-build' },
+    ]);
+    expect(JSON.stringify(config.extra)).not.toContain('maps-key-of-the-build');
+    expect(config.extra?.mapTilesUrl).toBe('https://tiles.brevola.example/{z}/{x}/{y}.png');
+  } finally {
+    if (saved === undefined) delete process.env.BREVOLA_MAPS_API_KEY;
+    else process.env.BREVOLA_MAPS_API_KEY = saved;
+  }
+});

@@ -44,4 +44,8 @@ const requiredKeys: (keyof BuildSettings)[] = [
   'appGalleryStorePageUrl',
   'googlePlayStorePageUrl',
   'appGalleryAppPageUrl',
+  'captchaSiteKey',
+  'captchaPageUrl',
+  'retailerSiteUrl',
+  'mapTilesUrl',
 ];

@@ -1,4 +1,5 @@
 import type { AppMainConfigState, AppNetworkConfigState } from '../../core/settings';
+import { createGeolocation, type Geolocation } from '../../platform/geolocation';
 import type { AppObjects } from './appObjects';
 import type { ProviderTree } from './ProviderTree';
 
@@ -11,8 +12,13 @@ export interface TreeOperations {
   applySettings(main: AppMainConfigState, network: AppNetworkConfigState): void;
 }
 
+/** Platform layers handed out beside the tree's objects: they hold nothing of the tree. */
+export interface PlatformLayers {
+  readonly geolocation: Geolocation;
+}
+
 /** The app's dependency container as views and view models see it. */
-export type AppServices = AppObjects & TreeOperations;
+export type AppServices = AppObjects & TreeOperations & PlatformLayers;
 
 /** Property access over the tree: each read makes a lazy object at that moment. */
 export function servicesOf(tree: ProviderTree<AppObjects>): AppServices {
@@ -26,5 +32,10 @@ export function servicesOf(tree: ProviderTree<AppObjects>): AppServices {
   for (const name of [...tree.givenNames, ...tree.names]) {
     Object.defineProperty(services, name, { get: () => tree.read(name), enumerable: true });
   }
+  let geolocation: Geolocation | undefined;
+  Object.defineProperty(services, 'geolocation', {
+    get: () => (geolocation ??= createGeolocation()),
+    enumerable: true,
+  });
   return services as AppServices;
 }

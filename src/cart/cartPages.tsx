@@ -1,5 +1,12 @@
 import type { SomePageBuilders } from '../shell/routes/pageTypes';
 import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
+import { lazyPage } from '../uikit/screen/lazyPage';
+import { FavoritesSkeleton } from './favorites/FavoritesSkeleton';
+
+const FavoritesPage = lazyPage(
+  () => import('./favorites/FavoritesPage').then((m) => m.FavoritesPage),
+  FavoritesSkeleton,
+);
 
 /** The cart's pages: favourites, the cart, checkout and payment. */
 export const CART_PAGES: SomePageBuilders<
@@ -11,7 +18,7 @@ export const CART_PAGES: SomePageBuilders<
   | 'PaymentWebRoute'
   | 'PaymentResultRoute'
 > = {
-  FavoritesRoute: tabRootPlaceholderPage('FavoritesPage'),
+  FavoritesRoute: () => <FavoritesPage />,
   CartRoute: tabRootPlaceholderPage('CartPage'),
   CheckoutRoute: placeholderPage('CheckoutPage'),
   CheckoutSuccessRoute: placeholderPage('CheckoutSuccessPage'),

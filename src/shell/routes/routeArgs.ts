@@ -77,7 +77,7 @@ export interface ProductRouteArgs extends KeyedArgs {
   readonly mainOfferId?: number;
   readonly parentScreen: string;
   readonly recomBlock?: string;
-  readonly catalogSection?: string;
+  readonly catalogSection?: CatalogSection;
   readonly stream?: LiveStream;
 }
 

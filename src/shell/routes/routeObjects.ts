@@ -1,3 +1,4 @@
+import type { CatalogSection } from '../../records/catalog';
 import { LoginType } from '../../records/enums';
 import { type LiveStream } from '../../records/outside';
 import type {
@@ -45,7 +46,7 @@ export function route<N extends RouteName>(
 export interface ProductRouteOptions {
   mainOfferId?: number;
   recomBlock?: string;
-  catalogSection?: string;
+  catalogSection?: CatalogSection;
   stream?: LiveStream;
 }
 

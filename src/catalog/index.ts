@@ -1,0 +1,3 @@
+// What other features use of the catalog. Screens stay out: they load on demand through
+// catalogPages.
+export * from './tiles';

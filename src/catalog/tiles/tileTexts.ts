@@ -1,0 +1,4 @@
+/** The texts of product tiles. */
+export const TILE_TEXTS = Object.freeze({
+  deliveryPrefix: 'Доставим ',
+});

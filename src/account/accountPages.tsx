@@ -1,5 +1,7 @@
 import type { SomePageBuilders } from '../shell/routes/pageTypes';
 import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
+import { ORDER_PAGES } from './orders/orderPages';
+import { SIGN_IN_PAGES } from './signIn/signInPages';
 
 /** The account's pages: sign-in, the profile tab, personal data and orders. */
 export const ACCOUNT_PAGES: SomePageBuilders<
@@ -13,13 +15,9 @@ export const ACCOUNT_PAGES: SomePageBuilders<
   | 'OrderHistoryRoute'
   | 'OrderDetailsRoute'
 > = {
-  UniloginRoute: placeholderPage('UniloginPage'),
+  ...SIGN_IN_PAGES,
   UniloginModRoute: placeholderPage('UniloginModPage'),
-  UniloginConfirmationRoute: placeholderPage('UniloginConfirmationPage'),
-  LoginRoute: placeholderPage('PasswordLoginPage'),
-  UsernamePromptRoute: placeholderPage('UsernamePromptPage'),
   ProfileRoute: tabRootPlaceholderPage('ProfilePage'),
   UserInfoRoute: placeholderPage('UserInfoPage'),
-  OrderHistoryRoute: placeholderPage('OrderHistoryPage'),
-  OrderDetailsRoute: placeholderPage('OrderDetailsPage'),
+  ...ORDER_PAGES,
 };

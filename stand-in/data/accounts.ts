@@ -42,4 +42,7 @@ export const accounts: AccountFixture[] = [
 ];
 
 /** How long a one-time code stays valid, in seconds; also sent as "codeLifetime". */
-export const codeLifetimeSeconds = 300;
+export const codeLifetimeSeconds = 180;
+
+/** How long a contact waits before it can be sent another code, in seconds. */
+export const resendPauseSeconds = 60;

@@ -12,6 +12,12 @@ beforeEach(() => standIn.reset());
 
 afterAll(() => standIn.close());
 
+/** The token the captcha page posts, unwrapped as the app unwraps it. */
+async function solvedCaptcha(): Promise<string> {
+  const page = (await call(standIn, 'GET', '/captcha/')).body as string;
+  return /\[(captcha-[0-9a-f]+)\]/.exec(page)![1];
+}
+
 test('a phone sign-in needs a captcha, sends a code a test can read, and the code grants a session', async () => {
   const phone = '+79991234567';
   const withoutCaptcha = await call(standIn, 'POST', '/api/v5/login/', {
@@ -21,7 +27,7 @@ test('a phone sign-in needs a captcha, sends a code a test can read, and the cod
   expect(withoutCaptcha.body.errors[0].code).toBe(17);
 
   const sent = await call(standIn, 'POST', '/api/v5/login/', {
-    body: { phone, captcha: 'token-1' },
+    body: { phone, captcha: await solvedCaptcha() },
   });
   expect(sent.body).toMatchObject({ success: true, data: { message: expect.any(String) } });
   const code = (await call(standIn, 'GET', `/__test/codes?to=${encodeURIComponent(phone)}`)).body
@@ -42,6 +48,70 @@ test('a phone sign-in needs a captcha, sends a code a test can read, and the cod
     token: confirmed.body.data.token.accessToken,
   });
   expect(profile.body.data).toMatchObject({ phone, email: null });
+});
+
+test.each([
+  ['made up', async () => 'token-1'],
+  [
+    'used before',
+    async () => {
+      const token = await solvedCaptcha();
+      await call(standIn, 'POST', '/api/v5/login/', {
+        body: { phone: '+79991230000', captcha: token },
+      });
+      return token;
+    },
+  ],
+])('a captcha token that is %s is refused with code 17', async (_, token) => {
+  const reply = await call(standIn, 'POST', '/api/v5/login/', {
+    body: { phone: '+79991234567', captcha: await token() },
+  });
+  expect([reply.status, reply.body.errors[0]?.code]).toEqual([400, 17]);
+});
+
+test('a second code to one contact within a minute is refused; aged codes expire and free it', async () => {
+  const email = 'wait@brevola.example';
+  await call(standIn, 'POST', '/api/v5/login/', { body: { email } });
+  const again = await call(standIn, 'POST', '/api/v5/login/', {
+    body: { email: ' WAIT@brevola.example' },
+  });
+  expect([again.status, again.body.errors[0].code]).toEqual([400, 132]);
+  const code = Number(accountsOf(standIn).lastCodeFor(email)!.code);
+
+  const aged = await call(standIn, 'POST', `/__test/codes/expire?to=${encodeURIComponent(email)}`);
+  expect(aged.status).toBe(200);
+  const expired = await call(standIn, 'POST', '/api/v5/login/confirm/', { body: { code } });
+  expect(expired.body.errors[0].code).toBe(134);
+  const resent = await call(standIn, 'POST', '/api/v5/login/', { body: { email } });
+  expect(resent.body.success).toBe(true);
+  expect(
+    (await call(standIn, 'POST', '/__test/codes/expire?to=nobody@brevola.example')).status,
+  ).toBe(404);
+});
+
+test('a code lives three minutes', () => {
+  const store = accountsOf(standIn);
+  const code = store.issueCode('login', 'email', 'time@brevola.example', 'guest');
+  code.issuedAt = Date.now() - 179_000;
+  expect(store.isExpired(code)).toBe(false);
+  code.issuedAt = Date.now() - 181_000;
+  expect(store.isExpired(code)).toBe(true);
+});
+
+test('a shopper\'s access token is JWT-shaped and names them in "sub", also after a refresh', async () => {
+  const claims = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+  const pair = await signInPair(standIn, 'demo@brevola.example');
+  expect(pair.accessToken.split('.')).toHaveLength(3);
+  expect(claims(pair.accessToken).sub).toBe('1');
+  const refreshed = await call(standIn, 'POST', '/api/v4/tokens/', {
+    body: { refreshToken: pair.refreshToken, mindboxDeviceUuid: 'd-1' },
+  });
+  expect(claims(refreshed.body.data.accessToken).sub).toBe('1');
+  const out = await call(standIn, 'POST', '/api/v2/logout/', {
+    token: refreshed.body.data.accessToken,
+  });
+  expect(claims(out.body.data.token.accessToken).sub).toBeUndefined();
 });
 
 test.each([
@@ -107,7 +177,7 @@ test('a contact change sends a code to the new phone and takes it over on confir
     token,
     body: { phone: '+79995550000' },
   });
-  expect(sent.body.data).toMatchObject({ confirmationType: 'phone', codeLifetime: 300 });
+  expect(sent.body.data).toMatchObject({ confirmationType: 'phone', codeLifetime: 180 });
   const code = accountsOf(standIn).lastCodeFor('+79995550000')!.code;
   const confirmed = await call(standIn, 'POST', '/api/v2/user/changePhone/confirm/', {
     token,

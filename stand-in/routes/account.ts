@@ -9,6 +9,7 @@ import {
   type UserRecord,
 } from '../state/accounts';
 import { cartsOf } from '../state/carts';
+import { captchasOf } from './captcha';
 import { bodyObject, ok, plain, refused, unauthorised, type Json } from './wire';
 
 const PHONE = /^\+7\d{10}$/;
@@ -20,6 +21,10 @@ const GENDERS: Gender[] = ['male', 'female', 'undefined'];
 export function register(standIn: StandIn): void {
   const accounts = accountsOf(standIn);
   const carts = cartsOf(standIn);
+  const captchas = captchasOf(standIn);
+
+  /** The refusal of a second code to one contact within a minute. */
+  const tooSoon = () => refused(400, 132, 'A code was sent less than a minute ago', 'code');
 
   /** Sign-in does not need a valid token: a stale one counts as the guest. */
   function requesterOf(req: StandInRequest): string {
@@ -44,14 +49,17 @@ export function register(standIn: StandIn): void {
     if (body.email !== undefined) {
       const email = typeof body.email === 'string' ? body.email.trim() : '';
       if (!EMAIL.test(email)) return refused(400, 101, 'Invalid e-mail', 'validation');
+      if (accounts.isResendTooSoon('email', email)) return tooSoon();
       accounts.issueCode('login', 'email', email, requester);
       return ok({ message: `Код отправлен на ${email}` });
     }
     const phone = typeof body.phone === 'string' ? body.phone : '';
     if (!PHONE.test(phone)) return refused(400, 102, 'Invalid phone', 'validation');
-    if (typeof body.captcha !== 'string' || body.captcha === '') {
+    // Only a token of the captcha page passes, and only once.
+    if (!captchas.redeem(body.captcha)) {
       return refused(400, 17, 'Captcha check failed', 'captcha');
     }
+    if (accounts.isResendTooSoon('phone', phone)) return tooSoon();
     accounts.issueCode('login', 'phone', phone, requester);
     return ok({ message: `Код отправлен на номер ${phone}` });
   });
@@ -115,6 +123,7 @@ export function register(standIn: StandIn): void {
     if (owner && owner.id !== identity.userId)
       return refused(400, 122, 'Contact belongs to another account');
     if (owner) return refused(400, 140, 'Contact already belongs to this account');
+    if (accounts.isResendTooSoon(contact.channel, contact.value)) return tooSoon();
     accounts.issueCode('contactChange', contact.channel, contact.value, ownerKey(identity));
     return ok({
       message: contact.channel === 'phone' ? 'Код отправлен по SMS' : 'Код отправлен на почту',
@@ -163,6 +172,13 @@ export function register(standIn: StandIn): void {
       ? plain({ code: code.code, purpose: code.purpose, contact: code.contact })
       : plain({ message: 'Код не отправлялся' }, 404);
   });
+
+  // For tests: the codes sent there run out and a new one may be asked for at once.
+  standIn.route('POST', '/__test/codes/expire', (req) =>
+    accounts.ageCodesOf(req.query.get('to') ?? '')
+      ? plain({ message: 'Срок действия кода истек' })
+      : plain({ message: 'Код не отправлялся' }, 404),
+  );
 }
 
 function profileJson(user: UserRecord): Json {

@@ -74,10 +74,19 @@ function orderItemJson(
     oldPrice: line.oldPrice,
     price: line.price,
     optionalServices: {
-      delivery: { status: order.delivery ? 'selected' : 'notSelected', date: order.deliveryDate },
+      // A past order's line keeps its own progress; a new one follows the order.
+      delivery: line.delivery ?? {
+        status: order.delivery ? 'selected' : 'notSelected',
+        date: order.deliveryDate,
+      },
       assembly: {
         status: line.assembly,
-        date: line.assembly === 'selected' ? order.deliveryDate : null,
+        date:
+          line.assemblyDate !== undefined
+            ? line.assemblyDate
+            : line.assembly === 'selected'
+              ? order.deliveryDate
+              : null,
       },
     },
     modificationProperties: { color: { name: 'Цвет', value: line.colour, code: 'color' } },

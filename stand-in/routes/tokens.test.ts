@@ -27,7 +27,7 @@ test('a refresh token gives a new pair once, and the old pair stops working', as
 
   expect([reply.status, success, errors]).toEqual([200, true, []]);
   expect(data).toEqual({
-    accessToken: expect.stringMatching(/^access-/),
+    accessToken: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
     refreshToken: expect.stringMatching(/^refresh-/),
     tokenType: 'Bearer',
     expiresAt: expect.any(Number),

@@ -26,10 +26,10 @@ export class StandInSessions {
   private byAccess = new Map<string, Session>();
   private byRefresh = new Map<string, Session>();
 
-  /** A new session, as a login grants it. */
-  issue(): TokenPairJson {
+  /** A new session, as a login grants it; a shopper's access token names them in "sub". */
+  issue(subject?: string): TokenPairJson {
     return this.add({
-      accessToken: newToken('access'),
+      accessToken: accessToken(subject),
       refreshToken: newToken('refresh'),
       accessValid: true,
     });
@@ -59,11 +59,11 @@ export class StandInSessions {
   }
 
   /** Rotates the pair of a known refresh token; undefined for an unknown or used one. */
-  refresh(refreshToken: string): TokenPairJson | undefined {
+  refresh(refreshToken: string, subject?: string): TokenPairJson | undefined {
     const session = this.byRefresh.get(refreshToken);
     if (!session) return undefined;
     this.end(session);
-    return this.issue();
+    return this.issue(subject);
   }
 
   /** Ends the session of an access token, as a logout does. */
@@ -148,4 +148,21 @@ function failure(status: number, type: string, message: string): StandInReply {
 
 function newToken(kind: string): string {
   return `${kind}-${randomBytes(12).toString('hex')}`;
+}
+
+function base64Url(json: object): string {
+  return Buffer.from(JSON.stringify(json)).toString('base64url');
+}
+
+/** A JWT-shaped access token, as the back-end's: header, claims and an opaque signature. */
+function accessToken(subject: string | undefined): string {
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    ...(subject === undefined ? {} : { sub: subject }),
+    jti: randomBytes(12).toString('hex'),
+    iat: now,
+    exp: now + SESSION_SECONDS,
+  };
+  const signature = randomBytes(24).toString('base64url');
+  return `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}.${signature}`;
 }

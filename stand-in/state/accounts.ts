@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { accounts, codeLifetimeSeconds } from '../data/accounts';
+import { accounts, codeLifetimeSeconds, resendPauseSeconds } from '../data/accounts';
 import type { StandIn, StandInRequest } from '../server';
 import {
   bearerToken,
@@ -60,6 +60,8 @@ export class AccountStore {
   private ownerByAccess = new Map<string, Owner>();
   private ownerByRefresh = new Map<string, Owner>();
   private codes: PendingCode[] = [];
+  /** When each contact (normalised) was last sent a code. */
+  private lastSentAt = new Map<string, number>();
   private nextUserId = 1;
   private nextAnonymousId = 1;
 
@@ -69,7 +71,7 @@ export class AccountStore {
     // A refreshed pair keeps its shopper.
     sessions.refresh = (refreshToken: string) => {
       const owner = this.ownerByRefresh.get(refreshToken);
-      const pair = refresh(refreshToken);
+      const pair = refresh(refreshToken, subjectOf(owner));
       if (pair) {
         this.ownerByRefresh.delete(refreshToken);
         this.link(pair, owner ?? { anonymousId: this.nextAnonymousId++ });
@@ -83,6 +85,7 @@ export class AccountStore {
     this.ownerByAccess = new Map();
     this.ownerByRefresh = new Map();
     this.codes = [];
+    this.lastSentAt = new Map();
     this.nextAnonymousId = 1;
     for (const account of accounts) {
       const { password, ...profile } = account;
@@ -111,7 +114,7 @@ export class AccountStore {
 
   /** A new pair for a signed-in shopper. */
   grantFor(userId: number): TokenPairJson {
-    const pair = this.sessions.issue();
+    const pair = this.sessions.issue(subjectOf({ userId }));
     this.link(pair, { userId });
     return pair;
   }
@@ -163,6 +166,30 @@ export class AccountStore {
     return updated;
   }
 
+  /** A code went to this contact less than a minute ago. */
+  isResendTooSoon(channel: ContactChannel, contact: string): boolean {
+    const sentAt = this.lastSentAt.get(contactKey(channel, contact));
+    return sentAt !== undefined && Date.now() - sentAt < resendPauseSeconds * 1000;
+  }
+
+  /**
+   * For tests: the codes sent to a contact age past their lifetime and past the resend pause,
+   * as if the shopper had waited. Answers whether there was one.
+   */
+  ageCodesOf(contact: string): boolean {
+    const channel: ContactChannel = contact.includes('@') ? 'email' : 'phone';
+    const key = contactKey(channel, contact);
+    const past = Date.now() - (Math.max(codeLifetimeSeconds, resendPauseSeconds) + 1) * 1000;
+    let found = false;
+    for (const code of this.codes) {
+      if (contactKey(code.channel, code.contact) !== key) continue;
+      code.issuedAt = past;
+      found = true;
+    }
+    if (this.lastSentAt.has(key)) this.lastSentAt.set(key, past);
+    return found;
+  }
+
   /** Issues a code; an earlier code of the same requester and purpose is dropped. */
   issueCode(
     purpose: CodePurpose,
@@ -182,6 +209,7 @@ export class AccountStore {
       issuedAt: Date.now(),
     };
     this.codes.push(code);
+    this.lastSentAt.set(contactKey(channel, contact), code.issuedAt);
     return code;
   }
 
@@ -222,6 +250,15 @@ export function ownerKey(identity: Identity): string {
     default:
       return 'guest';
   }
+}
+
+function contactKey(channel: ContactChannel, contact: string): string {
+  return `${channel}:${normaliseContact(channel, contact)}`;
+}
+
+/** The "sub" of a signed-in shopper's access token: their id as text. */
+function subjectOf(owner: Owner | undefined): string | undefined {
+  return owner?.userId === undefined ? undefined : String(owner.userId);
 }
 
 export function normaliseContact(channel: ContactChannel, contact: string): string {

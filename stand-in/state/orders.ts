@@ -1,12 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
-import { cityById } from '../data/places';
+import {
+  LONG_HISTORY_CUSTOMER,
+  LONG_HISTORY_OWNER,
+  longHistory,
+  type AssemblyStatus,
+  type DeliveryStatus,
+  type HistoryOrderSeed,
+} from '../data/orderHistory';
+import { cityById, type CityFixture } from '../data/places';
 import { defaultOffer, priceIn } from '../data/pricing';
 import { productById } from '../data/products';
 import type { StandIn } from '../server';
 
 export type PayStatus = 'paid' | 'notPaid' | 'partialPaid';
-export type AssemblyState = 'notAvailable' | 'notSelected' | 'selected';
+export type AssemblyState = AssemblyStatus;
 
 export interface OrderLineRecord {
   id: number;
@@ -19,6 +27,10 @@ export interface OrderLineRecord {
   oldPrice: number;
   price: number;
   assembly: AssemblyState;
+  /** Set for past orders; a new order's line has no date of its own. */
+  assemblyDate?: string | null;
+  /** Set for past orders; a new order's line follows the order's delivery. */
+  delivery?: { status: DeliveryStatus; date: string | null };
   colour: string;
   artnumber: string;
 }
@@ -52,6 +64,7 @@ export interface OrderRecord {
 
 export class OrderStore {
   private orders: OrderRecord[] = [];
+  /** Orders placed here and the demo shopper's two; the long history has its own ids. */
   private nextId = 70001;
   private nextLineId = 1;
 
@@ -89,6 +102,7 @@ export class OrderStore {
     this.nextId = 70001;
     this.nextLineId = 1;
     this.seedHistory();
+    this.seedLongHistory();
   }
 
   /** Two earlier orders of the demo shopper, so the history is not empty. */
@@ -145,6 +159,76 @@ export class OrderStore {
         },
       });
     }
+  }
+
+  /** The 25 orders of the shopper with a long history, oldest placed first. */
+  private seedLongHistory(): void {
+    const city = cityById(1);
+    if (!city) return;
+    const seeds = [...longHistory].reverse();
+    seeds.forEach((seed, index) => {
+      const order = this.pastOrder(seed, city);
+      this.orders.push({ ...order, id: 60001 + index, number: `BR-${60001 + index}` });
+    });
+  }
+
+  private pastOrder(seed: HistoryOrderSeed, city: CityFixture): OrderRecord {
+    const lines = seed.lines.flatMap((lineSeed): OrderLineRecord[] => {
+      const product = productById(lineSeed.productId);
+      if (!product) return [];
+      const offer = defaultOffer(product);
+      const colour = offer?.colour ?? product.colours[0];
+      const { price, oldPrice } = priceIn(product, offer, city);
+      return [
+        {
+          id: this.lineId(),
+          productId: product.id,
+          offerId: offer?.id,
+          name: product.name,
+          pictureKey: `${product.id}-${colour.code}-1`,
+          quantity: lineSeed.quantity,
+          oldPrice: lineSeed.oldPrice === 'none' ? 0 : oldPrice,
+          price,
+          assembly: lineSeed.assembly,
+          assemblyDate: lineSeed.assemblyDate ?? null,
+          delivery: { status: lineSeed.delivery, date: lineSeed.deliveryDate ?? null },
+          colour: colour.name,
+          artnumber: product.xmlId,
+        },
+      ];
+    });
+    const goods = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+    const discount = lines.reduce(
+      (sum, line) => sum + Math.max(0, line.oldPrice - line.price) * line.quantity,
+      0,
+    );
+    const coupon = seed.couponDiscount ?? 0;
+    const services =
+      (seed.delivery?.price ?? 0) + (seed.assemblyPrice ?? 0) + (seed.lifting?.price ?? 0);
+    const created = new Date(seed.createdAt);
+    return {
+      id: 0,
+      number: '',
+      owner: LONG_HISTORY_OWNER,
+      createdAt: seed.createdAt,
+      deliveryDate: new Date(created.getTime() + 5 * 86400000).toISOString().slice(0, 10),
+      status: seed.status,
+      payStatus: seed.payStatus,
+      paysystemId: seed.payStatus === 'notPaid' ? 30 : 28,
+      total: goods - coupon + services,
+      discount,
+      discountCoupon: coupon,
+      comment: seed.comment,
+      lines,
+      customer: { ...LONG_HISTORY_CUSTOMER },
+      delivery: seed.delivery && { ...seed.delivery, parsedAddress: null },
+      assembly:
+        seed.assemblyPrice === undefined
+          ? undefined
+          : { price: seed.assemblyPrice, address: seed.delivery?.address ?? '' },
+      lifting: seed.lifting && { ...seed.lifting },
+      paymentToken: randomBytes(12).toString('hex'),
+    };
   }
 }
 

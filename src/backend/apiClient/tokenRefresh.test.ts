@@ -48,7 +48,7 @@ test('a 401 refreshes the tokens once and retries the call with the new pair', a
   expect(refresh.headers['authorization']).toBeUndefined();
 
   const stored = storedTokens(bed);
-  expect(stored.access).toMatch(/^access-/);
+  expect(stored.access).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
   expect(retry.headers['authorization']).toBe(`Bearer ${stored.access}`);
   expect(refreshed).toEqual([
     expect.objectContaining({ accessToken: stored.access, refreshToken: stored.refresh }),

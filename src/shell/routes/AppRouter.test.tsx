@@ -56,11 +56,11 @@ function TabFrame() {
 }
 const Top = createNativeStackNavigator();
 
-function mount(router: AppRouter, address = '/') {
+function mount(router: AppRouter, address = '/', initialState?: object) {
   render(
     <NavigationContainer
       ref={router.navigation}
-      initialState={router.stateForLink(address) as unknown as NavigationState}
+      initialState={(initialState ?? router.stateForLink(address)) as unknown as NavigationState}
       onReady={() => router.onNavigationReady()}
       onStateChange={(state) => router.onNavigationStateChange(state)}
     >
@@ -249,6 +249,74 @@ describe('AppRouter', () => {
     expect(stacks(router)[0]).toEqual(['RootRoute', 'ControlPanelRoute']);
     expect(answer).toBe('Казань');
   });
+
+  test('replacing moves sign-in forward without a way back; the home route shows the home tab at its first page', async () => {
+    const router = new AppRouter(WEB_APP);
+    await mountPastIntro(router);
+    act(() => router.navigatePath('/catalog/category/15'));
+    await flush();
+    act(() => router.push(route('UniloginRoute')));
+    await flush();
+    const args = {
+      title: 'Введите код из SMS',
+      fieldValue: '8 999',
+      sendPin: jest.fn(),
+      onSuccess: jest.fn(),
+      forLoginUpdate: false,
+    };
+    act(() => router.replace(route('UniloginConfirmationRoute', args)));
+    await flush();
+    expect(stacks(router)[0]).toEqual(['RootRoute', 'UniloginConfirmationRoute']);
+    const shown = router.navigation.getCurrentRoute();
+    expect(router.routeArgs.get((shown?.params as { argsKey: string }).argsKey)).toBe(args);
+
+    act(() =>
+      router.replace(
+        route('UsernamePromptRoute', { onSuccess: jest.fn(), onSkip: jest.fn(), canGoBack: true }),
+      ),
+    );
+    await flush();
+    expect(stacks(router)[0]).toEqual(['RootRoute', 'UsernamePromptRoute']);
+    act(() => router.replace(route('MainRoute')));
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute'], ['MainRoute']]);
+    expect(router.routeArgs.size).toBe(0);
+    // The catalog keeps its own pages for when the shopper goes back to it.
+    act(() => router.switchTab(1));
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute'], ['CatalogRoute', 'CatalogProductsRoute']]);
+  });
+
+  test('a sign-in page opened by its address gives way to the home tab', async () => {
+    const router = new AppRouter(WEB_APP);
+    mount(router, '/unilogin');
+    await flush();
+    act(() => router.completeIntro());
+    await flush();
+    expect(stacks(router)[0]).toEqual(['RootRoute', 'UniloginRoute']);
+    act(() => router.replace(route('MainRoute')));
+    await flush();
+    expect(stacks(router)).toEqual([['RootRoute'], ['MainRoute']]);
+  });
+
+  test.each([
+    ['after the intro', true, [['RootRoute'], ['MainRoute']]],
+    ['behind the intro', false, [['IntroRoute']]],
+  ])(
+    'a page with no tabs under it gives way to the home tab %s',
+    async (_name, introDone, shown) => {
+      const router = new AppRouter(WEB_APP);
+      mount(router, '/', { index: 0, routes: [{ name: 'UniloginRoute' }] });
+      await flush();
+      if (introDone) router.introGuard.complete();
+      act(() => router.replace(route('MainRoute')));
+      await flush();
+      expect(stacks(router)).toEqual(shown);
+      act(() => router.completeIntro());
+      await flush();
+      expect(stacks(router)).toEqual([['RootRoute'], ['MainRoute']]);
+    },
+  );
 
   test('re-tap support closes every page above the first one of a tab', async () => {
     const router = new AppRouter(WEB_APP);

@@ -32,6 +32,8 @@ import {
 } from './routeTable';
 
 const ROOT_ADDRESS = '/';
+const HOME_ADDRESS = '/main';
+const HOME_ROUTE = 'MainRoute' satisfies RouteObject['name'];
 
 /** Called when a path navigation cannot be followed. */
 export type NavigationFailure = () => void;
@@ -112,6 +114,18 @@ export class AppRouter {
    */
   push(route: RouteObject): void {
     this.whenReady(() => void this.pushNow(route, route.args !== undefined));
+  }
+
+  /**
+   * Replaces the current page: it goes, and the route opens in its place. `MainRoute` shows the
+   * home tab at its first page instead, with every page above the tabs gone. Sign-in screens
+   * move forward this way, so back never returns to a step already done.
+   */
+  replace(route: RouteObject): void {
+    this.whenReady(() => {
+      if (route.name === HOME_ROUTE) this.replaceWithHome();
+      else this.replaceNow(route);
+    });
   }
 
   /**
@@ -222,6 +236,33 @@ export class AppRouter {
     return params.argsKey;
   }
 
+  private replaceNow(route: RouteObject): void {
+    const params: RouteParams = { ...route.pathParams, ...route.queryParams };
+    if (route.args !== undefined) params.argsKey = this.routeArgs.put(route.args);
+    this.navigation.dispatch(StackActions.replace(route.name, params));
+  }
+
+  /** The tabs with the home tab at its first page; the pages above the tabs go. */
+  private replaceWithHome(): void {
+    const root = this.navigation.getRootState();
+    const tabsAt = root?.routes.findIndex((entry) => entry.name === ROOT_ROUTE) ?? -1;
+    if (root && tabsAt >= 0) {
+      const routes = [...root.routes.slice(0, tabsAt), homeFirst(root.routes[tabsAt])];
+      this.navigation.dispatch({
+        ...CommonActions.reset({ ...root, index: routes.length - 1, routes }),
+        target: root.key,
+      });
+      return;
+    }
+    // No tabs under the page (it was opened by its address): the tabs take its place, behind
+    // the intro when that has not run yet.
+    const home = resolveAddress(HOME_ADDRESS).state!;
+    const routes = this.guarded(home)?.routes ?? home.routes;
+    this.navigation.dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes } as unknown as NavigationState),
+    );
+  }
+
   /** Hands each page pushed for a result that has left the state what it closed with. */
   private settleResults(state: NavigationState | undefined): void {
     if (this.pendingResults.size === 0) return;
@@ -292,6 +333,20 @@ function findRoute(state: NavigationState | undefined, routeKey: string): RouteP
     if (nested) return nested;
   }
   return undefined;
+}
+
+type StateRoute = NavigationState['routes'][number];
+
+/** The tabs' route with the first tab shown at its first page. */
+function homeFirst(tabsRoute: StateRoute): StateRoute {
+  const tabs = tabsRoute.state as NavigationState | undefined;
+  if (!tabs) return tabsRoute;
+  const routes = tabs.routes.map((tab, index) => {
+    const stack = tab.state as NavigationState | undefined;
+    if (index !== 0 || !stack) return tab;
+    return { ...tab, state: { ...stack, index: 0, routes: stack.routes.slice(0, 1) } };
+  });
+  return { ...tabsRoute, state: { ...tabs, index: 0, routes } };
 }
 
 /** A navigation to a route already on the stack goes back to it instead of adding a copy. */

@@ -1,4 +1,4 @@
-export { AuthService } from './AuthService';
+export { AuthService, goesOn, NO_AUTH_REPLY, type AuthResult } from './AuthService';
 export { CartAttentionService, CITY_NOTICE_TEXT } from './CartAttentionService';
 export {
   emptyCouponState,
@@ -13,4 +13,10 @@ export { CityService } from './CityService';
 export { DeliveryDatesService, SHOW_DELIVERY_DATES_IN_CATALOG_KEY } from './DeliveryDatesService';
 export { FavoritesService } from './FavoritesService';
 export { TabRetapRegistry, type RetapCallback } from './TabRetapRegistry';
-export { SHOW_USER_PHONE_PROMPT_KEY, UserProfileService } from './UserProfileService';
+export {
+  profileGapsOf,
+  SHOW_USER_PHONE_PROMPT_KEY,
+  UserProfileService,
+  type ProfileFields,
+  type ProfileGaps,
+} from './UserProfileService';

@@ -13,7 +13,8 @@ import { type ApiError } from '../../../records/apiError';
 import { type OrderDetails, type OrderSummary } from '../../../records/checkout';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import type { HttpResponse } from '../httpTypes';
-import { bodyObject, parseIntegerText } from './replyRules';
+import { isJsonObject } from '../../../records/json/jsonValue';
+import { bodyObject, checkStrictRead, parseIntegerText, type ReadOptions } from './replyRules';
 
 export interface LoginRequest {
   readonly captcha?: string | null;
@@ -38,6 +39,24 @@ function isGiven(value: string | null | undefined): value is string {
   return value !== null && value !== undefined;
 }
 
+/** A server failure: whatever its body says, it is never an answer to go on with. */
+function isServerFailure(response: HttpResponse): boolean {
+  return response.status >= 500;
+}
+
+/**
+ * A server failure read as a refusal without data, so a session is never taken from it and
+ * no caller fails on its body; the errors it lists are kept when they can be read.
+ */
+function refusalOf<R>(response: HttpResponse, read: (json: unknown) => R): R {
+  const listed = isJsonObject(response.data) ? response.data.errors : undefined;
+  try {
+    return read({ success: false, data: null, errors: listed ?? [] });
+  } catch {
+    return read({ success: false, data: null, errors: [] });
+  }
+}
+
 /** Any reply is read; its `responseCode` becomes the HTTP status. No reply gives null. */
 function readWithStatus<R extends AccountReply<unknown, ApiError>>(
   response: HttpResponse | undefined,
@@ -45,7 +64,20 @@ function readWithStatus<R extends AccountReply<unknown, ApiError>>(
   what: string,
 ): R | null {
   if (!response) return null;
-  return read(bodyObject(response, what)).withResponseCode(response.status);
+  const reply = isServerFailure(response)
+    ? refusalOf(response, read)
+    : read(bodyObject(response, what));
+  return reply.withResponseCode(response.status);
+}
+
+/** As `readWithStatus`, but the body's own `responseCode` stays (a 5xx reads as a refusal). */
+function readAsSentOrRefusal<R>(
+  response: HttpResponse | undefined,
+  read: (json: unknown) => R,
+  what: string,
+): R | null {
+  if (!response) return null;
+  return isServerFailure(response) ? refusalOf(response, read) : read(bodyObject(response, what));
 }
 
 /** Any reply is read as it stands. No reply gives null. */
@@ -115,7 +147,11 @@ export async function confirmContactChangeRequest(
 
 /** The body's own `responseCode` stays. */
 export async function fetchUser(http: ApiRequestHelpers): Promise<UserInfoResponse | null> {
-  return readAsSent(await http.apiGet('user/'), (json) => UserInfoResponse.fromJson(json), 'User');
+  return readAsSentOrRefusal(
+    await http.apiGet('user/'),
+    (json) => UserInfoResponse.fromJson(json),
+    'User',
+  );
 }
 
 /** Only the given fields go, in the order name, surname, gender, birthday. */
@@ -133,7 +169,7 @@ export async function updateUserRequest(
 }
 
 export async function logoutRequest(http: ApiRequestHelpers): Promise<LogoutResponse | null> {
-  return readAsSent(
+  return readAsSentOrRefusal(
     await http.apiPost('logout/'),
     (json) => LogoutResponse.fromJson(json),
     'Logout',
@@ -142,10 +178,16 @@ export async function logoutRequest(http: ApiRequestHelpers): Promise<LogoutResp
 
 export const ORDERS_PAGE_SIZE = 20;
 
-export async function fetchOrders(http: ApiRequestHelpers, page: number): Promise<OrderSummary[]> {
+/** A strict read raises on no reply or a server failure, so the history never reads as empty. */
+export async function fetchOrders(
+  http: ApiRequestHelpers,
+  page: number,
+  options: ReadOptions = {},
+): Promise<OrderSummary[]> {
   const response = await http.apiGet('user/orders/', {
     query: { offset: page * ORDERS_PAGE_SIZE, limit: ORDERS_PAGE_SIZE },
   });
+  checkStrictRead(response, options, 'Orders');
   const reply = readAsSent(response, (json) => UserOrdersResponse.fromJson(json), 'Orders');
   return reply?.data ? [...reply.data.list] : [];
 }

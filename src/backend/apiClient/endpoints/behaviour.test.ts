@@ -211,7 +211,7 @@ describe('account', () => {
     await bed.api.fetchOrders(2);
     const [entry] = bed.journal();
     expect(entry.rawQuery).toBe('offset=40&limit=20');
-    expect(entry.headers.authorization).toMatch(/^Bearer access-/);
+    expect(entry.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
   });
 });
 

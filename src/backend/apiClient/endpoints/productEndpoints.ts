@@ -45,18 +45,21 @@ export async function fetchProducts(
 
 /**
  * The product's main offer with its nested offers, each linked to the main offer. A nested offer
- * that cannot be read is logged and left out; the others stay.
+ * that cannot be read is logged and left out; the others stay. A strict read raises on no reply
+ * or a server failure.
  */
 export async function fetchProduct(
   http: ApiRequestHelpers,
   logger: AppLogger,
   cityId: number,
   productId: number,
+  options?: ReadOptions,
 ): Promise<ProductOffers | null> {
   const response = await http.apiGet(`products/${productId}/`, {
     basePath: '/api/v3',
     query: { cityId },
   });
+  checkStrictRead(response, options, 'Product');
   const reply = readIfSuccessful(response, (json) => ProductResponse.fromJson(json));
   if (!reply) return null;
   const data = requiredData(reply, 'Product');
@@ -132,12 +135,15 @@ export async function fetchPromotionSortOptions(
   return reply ? [...requiredData(reply, 'Promotion sort options')] : [];
 }
 
+/** A strict read raises on no reply or a server failure instead of giving no reviews. */
 export async function fetchProductReviews(
   http: ApiRequestHelpers,
   productId: number,
+  options?: ReadOptions,
 ): Promise<Review[]> {
   // The doubled slash after the base path goes on the wire as one.
   const response = await http.apiGet(`/products/${productId}/reviews/`, { basePath: '/api/v2' });
+  checkStrictRead(response, options, 'Product reviews');
   const reply = readIfSuccessful(response, (json) => ReviewListResponse.fromJson(json));
   return reply?.data ? [...reply.data.list] : [];
 }

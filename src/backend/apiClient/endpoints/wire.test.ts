@@ -431,7 +431,9 @@ const rows: Row[] = [
     (api) => api.loginRequest({ phone: '+79991234567', captcha: 'ok' }),
     ['POST /api/v5/login/'],
     { phone: '+79991234567', captcha: 'ok' },
-    (reply: { responseCode: number }) => expect(reply.responseCode).toBe(200),
+    // A token the captcha page never issued is refused, with its status and error kept.
+    (reply: { responseCode: number; errors: { code: number }[] }) =>
+      expect([reply.responseCode, reply.errors[0].code]).toEqual([400, 17]),
   ],
   [
     'confirmLoginRequest',
@@ -448,7 +450,7 @@ const rows: Row[] = [
       api.sendContactChangeCodeRequest({ phone: '+79995550000', email: 'x@brevola.example' }),
     ['POST /api/v2/user/changePhone/sendCode/'],
     { phone: '+79995550000' },
-    (reply: { data: { codeLifetime: number } }) => expect(reply.data.codeLifetime).toBe(300),
+    (reply: { data: { codeLifetime: number } }) => expect(reply.data.codeLifetime).toBe(180),
     signIn,
   ],
   [

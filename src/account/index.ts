@@ -1,0 +1,4 @@
+// What other features use of the account.
+
+/** The shop's e-mail check, shared by the sign-in screens and the checkout. */
+export { isEmailAddress } from './signIn/shared/contactChecks';

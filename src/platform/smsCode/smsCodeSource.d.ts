@@ -1,0 +1,4 @@
+import type { SmsCodeSource } from './types';
+
+/** The platform's code reading; one for the process. */
+export declare function smsCodeSource(): SmsCodeSource;

@@ -1,3 +1,4 @@
+import type { AuthResult } from '../services/AuthService';
 import type { CatalogSection } from '../../records/catalog';
 import type { City, DetectedCity } from '../../records/place';
 import type { LiveStream } from '../../records/outside';
@@ -98,7 +99,7 @@ export interface UniloginConfirmationRouteArgs extends KeyedArgs {
   /** The phone or e-mail the code went to. */
   readonly fieldValue: string;
   /** Asks for a new code, with a captcha token when one was solved. */
-  readonly sendPin: (captchaToken?: string) => void;
+  readonly sendPin: (captchaToken?: string) => Promise<AuthResult>;
   readonly onSuccess: () => void;
   readonly forLoginUpdate: boolean;
 }

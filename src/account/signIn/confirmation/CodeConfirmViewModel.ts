@@ -3,7 +3,7 @@ import { goesOn, type AuthResult } from '../../../shell/services/AuthService';
 import { isEmailContact } from '../shared/contactChecks';
 import type { SignInAnalytics } from '../shared/signInDependencies';
 import { SIGN_IN_TEXTS } from '../shared/signInTexts';
-import { sendPinResult, SignInViewModel, type SignInParts } from '../shared/SignInViewModel';
+import { SignInViewModel, type SignInParts } from '../shared/SignInViewModel';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -175,8 +175,8 @@ export class CodeConfirmViewModel extends SignInViewModel {
     this.afterResend(result);
   }
 
-  private async sendPin(token: string | undefined): Promise<AuthResult> {
-    return sendPinResult(await this.args.sendPin(token));
+  private sendPin(token: string | undefined): Promise<AuthResult> {
+    return this.args.sendPin(token);
   }
 
   private afterResend(result: AuthResult | undefined): void {

@@ -1,5 +1,5 @@
 import type { LoginError } from '../../../records/account';
-import { NO_AUTH_REPLY, type AuthResult } from '../../../shell/services/AuthService';
+import type { AuthResult } from '../../../shell/services/AuthService';
 import type { ProfileGaps } from '../../../shell/services/UserProfileService';
 import { ViewModel } from '../../../uikit/viewModel/ViewModel';
 import { isEmailContact, normalisedPhone } from './contactChecks';
@@ -17,16 +17,6 @@ export function submitLoginContact(
 ): Promise<AuthResult> {
   if (isEmailContact(value)) return auth.requestEmailCode(value);
   return auth.requestPhoneCode(normalisedPhone(value), captcha ?? '');
-}
-
-/** What a code screen's `sendPin` answered; anything but a step's result counts as no reply. */
-export function sendPinResult(answer: unknown): AuthResult {
-  if (typeof answer !== 'object' || answer === null) return NO_AUTH_REPLY;
-  const { statusCode, success } = answer as Partial<AuthResult>;
-  return typeof success === 'boolean' &&
-    (statusCode === undefined || typeof statusCode === 'number')
-    ? { statusCode, success }
-    : NO_AUTH_REPLY;
 }
 
 export interface SignInParts {

@@ -64,15 +64,10 @@ export interface ApiClient {
   checkCouponRequest(cityId: number, coupon: string): Promise<CouponState>;
 
   // Catalog menu and categories (kept in memory until `clearCaches`).
-  fetchMenu(parentId: number, options?: ReadOptions): Promise<readonly CatalogMenuItem[]>;
+  fetchMenu(parentId: number): Promise<readonly CatalogMenuItem[]>;
   /** The menu entry of an id from the loaded menu. */
   menuItem(id: number): CatalogMenuItem | undefined;
-  fetchCategories(
-    cityId: number,
-    mainOnly: boolean,
-    parentId: number,
-    options?: ReadOptions,
-  ): Promise<HashSet<Category>>;
+  fetchCategories(cityId: number, mainOnly: boolean, parentId: number): Promise<HashSet<Category>>;
   loadAllCategories(cityId: number): Promise<void>;
   fetchCategory(cityId: number, id: number): Promise<Category | null>;
   fetchCategoryPath(category: Category, cityId: number): Promise<Category[]>;
@@ -93,12 +88,12 @@ export interface ApiClient {
   ): Promise<FilterFacet[]>;
   fetchSortOptions(): Promise<SortOption[]>;
   fetchPromotionSortOptions(promotionId: number): Promise<SortOption[]>;
-  fetchProductReviews(productId: number, options?: ReadOptions): Promise<Review[]>;
+  fetchProductReviews(productId: number): Promise<Review[]>;
 
   // Promotions.
   fetchPromotionProducts(cityId: number, query: PromotionProductsQuery): Promise<ProductCard[]>;
   fetchPromotionCategories(cityId: number, promotionId: number): Promise<PromotionCategory[]>;
-  fetchPromotion(promotionId: number, options?: ReadOptions): Promise<Promotion | null>;
+  fetchPromotion(promotionId: number): Promise<Promotion | null>;
 
   // Delivery dates.
   fetchDeliveryDatesForCartItems(
@@ -145,14 +140,8 @@ export interface ApiClient {
     query: string,
     page: number,
     size: number,
-    options?: ReadOptions,
   ): Promise<ProductCard[]>;
-  searchWithCategories(
-    cityId: number,
-    query: string,
-    page: number,
-    options?: ReadOptions,
-  ): Promise<CatalogSearchResult>;
+  searchWithCategories(cityId: number, query: string, page: number): Promise<CatalogSearchResult>;
   suggestAddressesRequest(count: number | null, query: string): Promise<AddressSuggestion[]>;
   fetchPopularRecommendations(cityId: number): Promise<ProductCard[]>;
   fetchRelatedRecommendations(cityId: number, productWebsiteId: string): Promise<ProductCard[]>;

@@ -84,21 +84,16 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     return cart.checkCouponRequest(this, cityId, coupon);
   }
 
-  fetchMenu(parentId: number, options?: ReadOptions): Promise<readonly CatalogMenuItem[]> {
-    return this.catalog.fetchMenu(parentId, options);
+  fetchMenu(parentId: number): Promise<readonly CatalogMenuItem[]> {
+    return this.catalog.fetchMenu(parentId);
   }
 
   menuItem(id: number): CatalogMenuItem | undefined {
     return this.catalog.menuById.get(id);
   }
 
-  fetchCategories(
-    cityId: number,
-    mainOnly: boolean,
-    parentId: number,
-    options?: ReadOptions,
-  ): Promise<HashSet<Category>> {
-    return this.catalog.fetchCategories(cityId, mainOnly, parentId, options);
+  fetchCategories(cityId: number, mainOnly: boolean, parentId: number): Promise<HashSet<Category>> {
+    return this.catalog.fetchCategories(cityId, mainOnly, parentId);
   }
 
   loadAllCategories(cityId: number): Promise<void> {
@@ -149,8 +144,8 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     return products.fetchPromotionSortOptions(this, promotionId);
   }
 
-  fetchProductReviews(productId: number, options?: ReadOptions): Promise<Review[]> {
-    return products.fetchProductReviews(this, productId, options);
+  fetchProductReviews(productId: number): Promise<Review[]> {
+    return products.fetchProductReviews(this, productId);
   }
 
   fetchPromotionProducts(cityId: number, query: PromotionProductsQuery): Promise<ProductCard[]> {
@@ -161,8 +156,8 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     return promotions.fetchPromotionCategories(this, cityId, promotionId);
   }
 
-  fetchPromotion(promotionId: number, options?: ReadOptions): Promise<Promotion | null> {
-    return promotions.fetchPromotion(this, promotionId, options);
+  fetchPromotion(promotionId: number): Promise<Promotion | null> {
+    return promotions.fetchPromotion(this, promotionId);
   }
 
   fetchDeliveryDatesForCartItems(
@@ -267,18 +262,12 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     query: string,
     page: number,
     size: number,
-    options?: ReadOptions,
   ): Promise<ProductCard[]> {
-    return outside.searchProducts(this, cityId, filter, query, page, size, options);
+    return outside.searchProducts(this, cityId, filter, query, page, size);
   }
 
-  searchWithCategories(
-    cityId: number,
-    query: string,
-    page: number,
-    options?: ReadOptions,
-  ): Promise<CatalogSearchResult> {
-    return outside.searchWithCategories(this, this.catalog, cityId, query, page, options);
+  searchWithCategories(cityId: number, query: string, page: number): Promise<CatalogSearchResult> {
+    return outside.searchWithCategories(this, this.catalog, cityId, query, page);
   }
 
   suggestAddressesRequest(count: number | null, query: string): Promise<AddressSuggestion[]> {

@@ -201,6 +201,12 @@ export const categories: CategoryFixture[] = [
 
 const byId = new Map(categories.map((category) => [category.id, category]));
 
+/** A category more, after the others (parents before their children). */
+export function addCategory(category: CategoryFixture): void {
+  categories.push(category);
+  byId.set(category.id, category);
+}
+
 export function categoryById(id: number): CategoryFixture | undefined {
   return byId.get(id);
 }

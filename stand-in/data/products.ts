@@ -1,4 +1,4 @@
-import { categories, type FurnitureShape } from './categories';
+import { addCategory, categories, categoryById, type FurnitureShape } from './categories';
 
 /** A facet value a product can carry (colour, material, style). */
 export interface FacetValueFixture {
@@ -35,6 +35,18 @@ export const materials: FacetValueFixture[] = [
   { id: 38, code: 'glass', name: 'Стекло' },
 ];
 
+/** Sofa mechanisms: more names than the filter chips show at once. */
+export const mechanisms: FacetValueFixture[] = [
+  { id: 51, code: 'eurobook', name: 'Еврокнижка' },
+  { id: 52, code: 'accordion', name: 'Аккордеон' },
+  { id: 53, code: 'dolphin', name: 'Дельфин' },
+  { id: 54, code: 'click-clack', name: 'Клик-кляк' },
+  { id: 55, code: 'book', name: 'Книжка' },
+  { id: 56, code: 'pantograph', name: 'Пантограф' },
+  { id: 57, code: 'sedaflex', name: 'Седафлекс' },
+  { id: 58, code: 'none', name: 'Без механизма' },
+];
+
 export const styles: FacetValueFixture[] = [
   { id: 41, code: 'scandi', name: 'Скандинавский' },
   { id: 42, code: 'modern', name: 'Современный' },
@@ -63,6 +75,8 @@ export interface ProductFixture {
   discountType?: string;
   material: FacetValueFixture;
   style: FacetValueFixture;
+  /** Sofas only. */
+  mechanism?: FacetValueFixture;
   colours: ColourFixture[];
   /** The variants; empty when the product comes in one form only. */
   offers: OfferFixture[];
@@ -391,81 +405,125 @@ function roundTo10(value: number): number {
   return Math.round(value / 10) * 10;
 }
 
+/** The products of one leaf, numbered on from `firstIndex` across the whole catalog. */
+function buildLeaf(leaf: LeafSpec, firstIndex: number): ProductFixture[] {
+  const result: ProductFixture[] = [];
+  const category = categories.find((c) => c.id === leaf.categoryId);
+  if (!category) throw new Error(`no category ${leaf.categoryId}`);
+  for (let n = 0, index = firstIndex; n < leaf.count; n++, index++) {
+    const id = 1001 + index;
+    const model = models[(index * 7 + n) % models.length];
+    // Every third product comes in one colour only; the others in two or three.
+    const colourCount = index % 3 === 0 ? 1 : Math.min(leaf.colours.length, 2 + (index % 2));
+    const productColours = Array.from({ length: colourCount }, (_, k) =>
+      byCode(colours, leaf.colours[(n + k) % leaf.colours.length]),
+    );
+    const sizes = leaf.sizes ?? [undefined];
+    const combos: OfferFixture[] = [];
+    productColours.forEach((colour) =>
+      sizes.forEach((size, s) => {
+        if (combos.length < 6) {
+          combos.push({
+            id: id * 100 + combos.length + 1,
+            colour,
+            size,
+            priceDelta: s * (leaf.sizeStep ?? 0),
+          });
+        }
+      }),
+    );
+    const basePrice = leaf.price + n * leaf.priceStep;
+    const discounted = index % 5 === 0 || index % 5 === 2;
+    const name = `${category.noun} «${model}»`;
+    const material = byCode(materials, leaf.materials[n % leaf.materials.length]);
+    const style = byCode(styles, leaf.styles[n % leaf.styles.length]);
+    result.push({
+      id,
+      xmlId: `BR-${id}`,
+      name,
+      categoryId: leaf.categoryId,
+      shape: category.shape,
+      basePrice,
+      baseOldPrice: discounted ? roundTo10(basePrice * 1.25) : undefined,
+      discountType: discounted ? (index % 10 === 2 ? 'promo' : 'percent') : undefined,
+      material,
+      style,
+      mechanism: category.shape === 'sofa' ? mechanisms[index % mechanisms.length] : undefined,
+      colours: productColours,
+      offers: combos.length > 1 ? combos : [],
+      widthMm: leaf.dims[0] + n * 100,
+      heightMm: leaf.dims[1],
+      lengthMm: leaf.dims[2],
+      popularity: (id * 37) % 101,
+      assemblyPrice: withAssembly.has(category.shape)
+        ? Math.max(990, roundTo10(basePrice * 0.08))
+        : undefined,
+      deliveryPrice: basePrice >= 10000 ? 990 : 390,
+      installment: basePrice >= 15000,
+      notAvailableInCities: id % 30 === 10 ? [4] : [],
+      outOfStock: id === 1077,
+      priceAsText: id % 10 === 7,
+      previewText: `${name}: ${material.name.toLowerCase()}, стиль «${style.name.toLowerCase()}».`,
+      detailText:
+        `<p><b>${name}</b> — практичная модель для вашего дома.</p>` +
+        `<ul><li>Материал: ${material.name}</li><li>Стиль: ${style.name}</li>` +
+        `<li>Гарантия: 18 месяцев</li></ul>`,
+    });
+  }
+  return result;
+}
+
 function buildProducts(): ProductFixture[] {
   const result: ProductFixture[] = [];
-  let index = 0;
-  for (const leaf of leaves) {
-    const category = categories.find((c) => c.id === leaf.categoryId);
-    if (!category) throw new Error(`no category ${leaf.categoryId}`);
-    for (let n = 0; n < leaf.count; n++, index++) {
-      const id = 1001 + index;
-      const model = models[(index * 7 + n) % models.length];
-      // Every third product comes in one colour only; the others in two or three.
-      const colourCount = index % 3 === 0 ? 1 : Math.min(leaf.colours.length, 2 + (index % 2));
-      const productColours = Array.from({ length: colourCount }, (_, k) =>
-        byCode(colours, leaf.colours[(n + k) % leaf.colours.length]),
-      );
-      const sizes = leaf.sizes ?? [undefined];
-      const combos: OfferFixture[] = [];
-      productColours.forEach((colour) =>
-        sizes.forEach((size, s) => {
-          if (combos.length < 6) {
-            combos.push({
-              id: id * 100 + combos.length + 1,
-              colour,
-              size,
-              priceDelta: s * (leaf.sizeStep ?? 0),
-            });
-          }
-        }),
-      );
-      const basePrice = leaf.price + n * leaf.priceStep;
-      const discounted = index % 5 === 0 || index % 5 === 2;
-      const name = `${category.noun} «${model}»`;
-      const material = byCode(materials, leaf.materials[n % leaf.materials.length]);
-      const style = byCode(styles, leaf.styles[n % leaf.styles.length]);
-      result.push({
-        id,
-        xmlId: `BR-${id}`,
-        name,
-        categoryId: leaf.categoryId,
-        shape: category.shape,
-        basePrice,
-        baseOldPrice: discounted ? roundTo10(basePrice * 1.25) : undefined,
-        discountType: discounted ? (index % 10 === 2 ? 'promo' : 'percent') : undefined,
-        material,
-        style,
-        colours: productColours,
-        offers: combos.length > 1 ? combos : [],
-        widthMm: leaf.dims[0] + n * 100,
-        heightMm: leaf.dims[1],
-        lengthMm: leaf.dims[2],
-        popularity: (id * 37) % 101,
-        assemblyPrice: withAssembly.has(category.shape)
-          ? Math.max(990, roundTo10(basePrice * 0.08))
-          : undefined,
-        deliveryPrice: basePrice >= 10000 ? 990 : 390,
-        installment: basePrice >= 15000,
-        notAvailableInCities: id % 30 === 10 ? [4] : [],
-        outOfStock: id === 1077,
-        priceAsText: id % 10 === 7,
-        previewText: `${name}: ${material.name.toLowerCase()}, стиль «${style.name.toLowerCase()}».`,
-        detailText:
-          `<p><b>${name}</b> — практичная модель для вашего дома.</p>` +
-          `<ul><li>Материал: ${material.name}</li><li>Стиль: ${style.name}</li>` +
-          `<li>Гарантия: 18 месяцев</li></ul>`,
-      });
-    }
-  }
+  for (const leaf of leaves) result.push(...buildLeaf(leaf, result.length));
   return result;
 }
 
 export const products: ProductFixture[] = buildProducts();
 
-const byId = new Map(products.map((product) => [product.id, product]));
-const byOfferId = new Map(
-  products.flatMap((product) => product.offers.map((offer) => [offer.id, product] as const)),
-);
+let byId = new Map<number, ProductFixture>();
+let byOfferId = new Map<number, ProductFixture>();
+
+function indexProducts(): void {
+  byId = new Map(products.map((product) => [product.id, product]));
+  byOfferId = new Map(
+    products.flatMap((product) => product.offers.map((offer) => [offer.id, product] as const)),
+  );
+}
+indexProducts();
+
+/** The category of the large catalog, and how many products it holds. */
+export const LARGE_CATEGORY_ID = 9000;
+export const LARGE_CATEGORY_SIZE = 240;
+
+const largeLeaf: LeafSpec = {
+  categoryId: LARGE_CATEGORY_ID,
+  count: LARGE_CATEGORY_SIZE,
+  price: 9990,
+  priceStep: 100,
+  colours: ['grey', 'beige', 'blue', 'green', 'white', 'black'],
+  materials: ['velour', 'rogozhka', 'ecoleather'],
+  styles: ['scandi', 'modern', 'loft', 'classic'],
+  dims: [800, 900, 800],
+};
+
+/**
+ * Adds the large catalog beside the usual one: a top-level category of 240 armchairs, for the
+ * benches that page through a long list. The usual categories and products stay as they are.
+ */
+export function switchToLargeCatalog(): void {
+  if (categoryById(LARGE_CATEGORY_ID)) return;
+  addCategory({
+    id: LARGE_CATEGORY_ID,
+    name: 'Кресла для дома',
+    parentId: 0,
+    showOnMain: false,
+    shape: 'armchair',
+    noun: 'Кресло',
+  });
+  products.push(...buildLeaf(largeLeaf, products.length));
+  indexProducts();
+}
 
 export function productById(id: number): ProductFixture | undefined {
   return byId.get(id);

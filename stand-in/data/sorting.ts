@@ -8,8 +8,8 @@ export interface SortOptionFixture {
 
 export const sortOptions: SortOptionFixture[] = [
   { code: 'popular', name: 'По популярности', sortBy: 'sort', sortOrder: 'desc' },
-  { code: 'price_asc', name: 'Сначала дешевле', sortBy: 'price', sortOrder: 'asc' },
-  { code: 'price_desc', name: 'Сначала дороже', sortBy: 'price', sortOrder: 'desc' },
+  { code: 'price_asc', name: 'По возрастанию цены', sortBy: 'price', sortOrder: 'asc' },
+  { code: 'price_desc', name: 'По убыванию цены', sortBy: 'price', sortOrder: 'desc' },
   { code: 'rating', name: 'По рейтингу', sortBy: 'rating', sortOrder: 'desc' },
   { code: 'discount', name: 'По размеру скидки', sortBy: 'discount', sortOrder: 'desc' },
   { code: 'new', name: 'Новинки', sortBy: 'created', sortOrder: 'desc' },

@@ -143,6 +143,23 @@ test('filters describe the category: price bounds and only the values its produc
   );
 });
 
+test('sofas offer a mechanism facet whose names overflow the filter chips; tables none', async () => {
+  const facetsOf = async (categoryId: number) =>
+    (await call(standIn, 'GET', `/api/v2/products/filter/?city_id=1&category_id=${categoryId}`))
+      .body.data as { code: string; valueList: { name: string }[] }[];
+  const mechanism = (await facetsOf(639)).find((facet) => facet.code === 'mechanism')!;
+  const textLength = mechanism.valueList.reduce(
+    (sum, value) => sum + Math.min(value.name.length, 22),
+    0,
+  );
+  expect(textLength).toBeGreaterThan(44);
+  expect((await facetsOf(6373)).map((facet) => facet.code)).not.toContain('mechanism');
+
+  const eurobook = await listIds(`limit=100&categoryId=639&${filterParam([{ '6': [51] }])}`);
+  expect(eurobook.length).toBeGreaterThan(0);
+  eurobook.forEach((id) => expect(productById(id)?.mechanism?.name).toBe('Еврокнижка'));
+});
+
 test('the quick search pages its ids and names the categories of every match', async () => {
   const reply = await call(
     standIn,

@@ -2,7 +2,14 @@ import { categoryById, topLevelOf } from '../data/categories';
 import { facetById, facets, type FacetFixture } from '../data/facets';
 import type { CityFixture } from '../data/places';
 import { defaultOffer, priceIn } from '../data/pricing';
-import { colours, materials, styles, type ProductFixture } from '../data/products';
+import {
+  colours,
+  materials,
+  mechanisms,
+  styles,
+  type FacetValueFixture,
+  type ProductFixture,
+} from '../data/products';
 import { averageRatingOf } from '../data/reviews';
 import { pictureUrl, type Json } from './wire';
 
@@ -50,6 +57,8 @@ function facetValuesOf(product: ProductFixture, facet: FacetFixture, city: CityF
       return [product.material.id];
     case 'style':
       return [product.style.id];
+    case 'mechanism':
+      return product.mechanism ? [product.mechanism.id] : [];
   }
 }
 
@@ -110,6 +119,13 @@ export function sortProducts(
     .map((entry) => entry.product);
 }
 
+const facetValueLists: Partial<Record<FacetFixture['code'], FacetValueFixture[]>> = {
+  color: colours,
+  material: materials,
+  style: styles,
+  mechanism: mechanisms,
+};
+
 /** The facets of a set of products: ranges over their values, lists of the values they carry. */
 export function facetsFor(list: ProductFixture[], city: CityFixture, origin: string): Json[] {
   const result: Json[] = [];
@@ -129,7 +145,7 @@ export function facetsFor(list: ProductFixture[], city: CityFixture, origin: str
       });
       continue;
     }
-    const known = facet.code === 'color' ? colours : facet.code === 'material' ? materials : styles;
+    const known = facetValueLists[facet.code] ?? [];
     result.push({
       id: facet.id,
       name: facet.name,

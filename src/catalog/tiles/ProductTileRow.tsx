@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppText, AppTextStyles, restyle, useDesignUnits } from '../../uikit/look';
 import { TapArea } from '../../uikit/rows/TapArea';
-import { identityKey } from '../products/identityKey';
+import { identityKey } from '../../uikit/lists/identityKey';
 import { ColorSwatchRow } from './parts/ColorSwatch';
 import { DeliveryEstimateLine } from './parts/DeliveryEstimateLine';
 import { PriceBlock } from './parts/PriceBlock';

@@ -4,7 +4,7 @@ import type { OrderSummary } from '../../../records/checkout';
 import { route } from '../../../shell/routes/routeObjects';
 import { TAB_ROUTES } from '../../../shell/routes/routeTable';
 import { ViewModel } from '../../../uikit/viewModel/ViewModel';
-import { isScrolledToEnd, type ScrollPosition } from './listEnd';
+import { isScrolledToEnd, type ScrollPosition } from '../../../uikit/lists/listEnd';
 import type {
   OrderHistoryAnalytics,
   OrderHistoryApi,

@@ -1,6 +1,6 @@
 import { FilterFacet } from '../../../records/catalog';
 import { colourFacet, priceAscending, priceFacet } from './fixtures';
-import { filterParameter, productListParameters } from './productQuery';
+import { filterParameter, isFacetActive, productListParameters } from './productQuery';
 
 function facet(id: number, type: string, min = 0, max = 0, values: number[] = []): FilterFacet {
   return FilterFacet.fromJson({
@@ -35,6 +35,29 @@ test.each([
   ['a range moved at one end only', [priceFacet(100, 900, [100, 500])], '[{"1":[100,500]}]'],
 ])('%s', (_, filters, expected) => {
   expect(filterParameter(filters)).toBe(expected);
+});
+
+test('two ticked values, a range moved at its lower end and an untouched facet', () => {
+  const ticked = facet(12, 'checkbox', 0, 0, [101, 102, 103]);
+  ticked.valueList[0].isSelected = true;
+  ticked.valueList[2].isSelected = true;
+  const range = facet(7, 'range', 0, 90000);
+  range.selectedMin = 1000;
+  const untouched = facet(15, 'checkbox', 0, 0, [151, 152]);
+  expect(filterParameter([ticked, range, untouched])).toBe('[{"12":[101,103]},{"7":[1000,90000]}]');
+  expect(filterParameter([ticked, range, untouched], [{ '4': [41] }])).toBe(
+    '[{"12":[101,103]},{"7":[1000,90000]},{"4":[41]}]',
+  );
+});
+
+test.each([
+  ['a range at its bounds is not active', priceFacet(100, 900), false],
+  ['a range moved at its upper end is active', priceFacet(100, 900, [100, 899]), true],
+  ['a range moved at its lower end is active', priceFacet(100, 900, [101, 900]), true],
+  ['a checkbox facet with nothing ticked is not active', colourFacet([]), false],
+  ['a checkbox facet with one value ticked is active', colourFacet([22]), true],
+])('%s', (_, given, active) => {
+  expect(isFacetActive(given)).toBe(active);
 });
 
 test('preset entries follow the facets unchanged', () => {

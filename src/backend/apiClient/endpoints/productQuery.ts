@@ -16,6 +16,14 @@ export interface ProductListQuery {
   readonly limit?: number | null;
 }
 
+/** A checkbox facet with a ticked value, or a range facet moved off either of its bounds. */
+export function isFacetActive(facet: FilterFacet): boolean {
+  if (facet.type === FilterParamType.range) {
+    return facet.selectedMin !== facet.min || facet.selectedMax !== facet.max;
+  }
+  return facet.valueList.some((value) => value.isSelected);
+}
+
 /**
  * One single-key object per facet that narrows the list, keyed by the facet id: the ticked value
  * ids of a checkbox facet, [selectedMin, selectedMax] of a range moved off its bounds.
@@ -25,9 +33,7 @@ export function filterEntries(filters: readonly FilterFacet[]): JsonObject[] {
   for (const facet of filters) {
     const key = String(facet.id);
     if (facet.type === FilterParamType.range) {
-      if (facet.selectedMin !== facet.min || facet.selectedMax !== facet.max) {
-        entries.push({ [key]: [facet.selectedMin, facet.selectedMax] });
-      }
+      if (isFacetActive(facet)) entries.push({ [key]: [facet.selectedMin, facet.selectedMax] });
       continue;
     }
     const ticked = facet.valueList.filter((value) => value.isSelected).map((value) => value.id);

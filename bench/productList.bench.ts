@@ -1,0 +1,167 @@
+// A long product list in Chromium: the stand-in's large catalog (one category of 240), opened
+// cold by a returning shopper with delivery estimates on, then scrolled by the mouse wheel (a
+// brisk fling, a notch a frame) until 200 tiles have gone by. Figures: the longest long task
+// while scrolling (a `longtask` observer sees only tasks over 50 ms, so 0 means none; target
+// 50), and the requests the opening sent more than once (same method, path, query and body;
+// pictures aside; target none). Also printed: the long tasks and the requests of the opening.
+// Run: npx tsx bench/productList.bench.ts
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+import { VIEWPORT } from '../e2e/harness';
+import { serveStatic } from '../e2e/staticServer';
+import { standInBuildEnv } from '../stand-in/buildEnv';
+import { LARGE_CATEGORY_ID, switchToLargeCatalog } from '../stand-in/data/products';
+import { registerAll } from '../stand-in/routes';
+import { startStandIn, type JournalEntry, type StandIn } from '../stand-in/server';
+import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
+import { reportFigure } from './report';
+import { storageWithCity } from './storedCityStorage';
+
+const TILES_TO_SCROLL = 200;
+const PAGE_SIZE = 10;
+const LONG_TASK_TARGET_MS = 50;
+/** A brisk fling: about 6000 pixels a second, in one wheel notch a frame. */
+const WHEEL_STEP_PX = 100;
+const FRAME_MS = 16;
+/** Remote configuration the web build reads from local storage: delivery estimates on. */
+const REMOTE_CONFIG_KEY = 'brevola:remote-config';
+
+function requestLine(entry: JournalEntry): string {
+  const query = entry.rawQuery ? `?${entry.rawQuery}` : '';
+  return `${entry.method} ${entry.path}${query}${entry.rawBody ? ` ${entry.rawBody}` : ''}`;
+}
+
+/** Pictures load through the picture cache, which the image benches measure; these are data. */
+function isDataRequest(entry: JournalEntry): boolean {
+  return !entry.path.startsWith('/images/');
+}
+
+function repeatedRequests(journal: readonly JournalEntry[]): string[] {
+  const seen = new Set<string>();
+  return journal
+    .filter(isDataRequest)
+    .map(requestLine)
+    .filter((line) => seen.has(line) || !seen.add(line));
+}
+
+/** The requests a list opening must send: each at least once (and, by the figure, only once). */
+function missingOpeningRequests(journal: readonly JournalEntry[]): string[] {
+  const wanted: [string, (entry: JournalEntry) => boolean][] = [
+    ['categories tree', (e) => e.path === '/api/v4/catalog/categories/'],
+    ['sort options', (e) => e.path === '/api/v2/products/sort/'],
+    ['filters', (e) => e.path === '/api/v2/products/filter/'],
+    [
+      'first page',
+      (e) => e.path === '/api/v3/products/' && /(^|&)offset=0(&|$)/.test(e.rawQuery ?? ''),
+    ],
+    ['delivery dates', (e) => e.path.endsWith('/api/v1/available_dates')],
+  ];
+  return wanted.filter(([, matches]) => !journal.some(matches)).map(([name]) => name);
+}
+
+function offsetsAsked(standIn: StandIn): number[] {
+  return standIn
+    .journal()
+    .filter((entry) => entry.path === '/api/v3/products/')
+    .map((entry) => Number(new URLSearchParams(entry.rawQuery ?? '').get('offset')));
+}
+
+/** Wheels the grid down until the page after the wanted tiles has been asked for. */
+async function scrollThroughTiles(page: Page, standIn: StandIn): Promise<void> {
+  const grid = page.getByTestId('product-grid');
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('The product grid is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const lastOffset = TILES_TO_SCROLL;
+  for (let step = 0; !offsetsAsked(standIn).includes(lastOffset); step++) {
+    if (step > 5000) throw new Error(`Scrolling never asked for offset ${lastOffset}`);
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    await page.waitForTimeout(FRAME_MS);
+  }
+}
+
+async function main(): Promise<void> {
+  switchToLargeCatalog();
+  const port = await freePort();
+  const buildDir = join(PROJECT_ROOT, 'build', 'bench-list-web');
+  await exportWeb(buildDir, standInBuildEnv(`http://127.0.0.1:${port}`));
+  const standIn = await startStandIn({ port, register: registerAll });
+  const site = await serveStatic(buildDir);
+  const browser = await launchChromium();
+  try {
+    const storage = {
+      ...(await storageWithCity(browser, site.url, standIn.url)),
+      [REMOTE_CONFIG_KEY]: JSON.stringify({ show_delivery_dates_in_catalog: 'b' }),
+    };
+    standIn.reset();
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      const tasks: { start: number; duration: number }[] = [];
+      (globalThis as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          tasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    }, storage);
+    const page = await context.newPage();
+
+    await page.goto(`${site.url}/catalog/category/${LARGE_CATEGORY_ID}`);
+    await page.getByTestId('product-grid').waitFor();
+    await page.waitForLoadState('networkidle');
+    const opening = standIn.journal().filter(isDataRequest);
+    const repeats = repeatedRequests(opening);
+    const missing = missingOpeningRequests(opening);
+    console.log(`opening: ${opening.length} requests, ${repeats.length} repeated`);
+    for (const entry of opening) console.log(`  ${requestLine(entry)}`);
+    for (const request of repeats) console.log(`  again: ${request}`);
+    if (missing.length > 0)
+      throw new Error(`The opening sent no request for: ${missing.join(', ')}`);
+
+    const scrollStart = await page.evaluate(() => performance.now());
+    const started = Date.now();
+    await scrollThroughTiles(page, standIn);
+    const scrollMs = Date.now() - started;
+    const longTasks = await page.evaluate(
+      (since) =>
+        (globalThis as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
+          .filter((task) => task.start >= since)
+          .map((task) => task.duration),
+      scrollStart,
+    );
+    const longest = Math.max(0, ...longTasks);
+    const pages = offsetsAsked(standIn).length;
+    await context.close();
+
+    console.log(
+      `scroll: ${TILES_TO_SCROLL} tiles (${pages} pages of ${PAGE_SIZE}) in ${scrollMs} ms; ` +
+        (longTasks.length === 0
+          ? 'no task over 50 ms'
+          : `${longTasks.length} tasks over 50 ms, the longest ${longest.toFixed(1)} ms`),
+    );
+    reportFigure({
+      name: 'product list: longest long task scrolling 200 tiles',
+      value: Math.round(longest * 10) / 10,
+      target: LONG_TASK_TARGET_MS,
+      unit: ' ms',
+    });
+    reportFigure({
+      name: 'product list: requests repeated when opening',
+      value: repeats.length,
+      target: 0,
+    });
+  } finally {
+    await browser.close();
+    await site.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

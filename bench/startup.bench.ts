@@ -3,34 +3,47 @@
 // Chromium contexts whose order alternates, after a warm-up of each. Target: the median of the
 // per-pair ratios at 1.5 or less. Also printed: the longest main-thread task before the first
 // tab (from a trace) and the script bytes the page loaded before it.
-// Run: npx tsx bench/startup.bench.ts [pairs]
-import { mkdtemp, rm, symlink, writeFile, copyFile } from 'node:fs/promises';
+// It also starts a one-file root with only the navigation the app's first tab stands in (a top
+// stack, five tabs with a stack each, one page), exported the same way, and prints its ratio
+// against the bare root: the least the app's first tab can come to (--no-floor leaves it out).
+// Run: npx tsx bench/startup.bench.ts [pairs] [--no-floor]
+import { existsSync } from 'node:fs';
+import { copyFile, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { VIEWPORT } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { FIRST_SCREEN_MARK } from '../src/platform/performance';
 import { standInBuildEnv } from '../stand-in/buildEnv';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn } from '../stand-in/server';
 import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
+import { freshPage, waitForFirstScreen, type Storage } from './coldStart';
 import { median, reportFigure } from './report';
 import { storageWithCity } from './storedCityStorage';
 
-const PAIRS = Number.parseInt(process.argv[2] ?? '9', 10) || 9;
+const args = process.argv.slice(2);
+const PAIRS = Number.parseInt(args.find((arg) => !arg.startsWith('--')) ?? '9', 10) || 9;
+const WITH_FLOOR = !args.includes('--no-floor');
 const TRACED_STARTS = 3;
 const TARGET_RATIO = 1.5;
 
+// Both roots mark their first screen as the app does: when the frame that paints it begins.
+const MARK_AT_NEXT_FRAME = `function markAtNextFrame() {
+  requestAnimationFrame(() => performance.mark(${JSON.stringify(FIRST_SCREEN_MARK)}));
+}`;
+
 const BARE_ROOT = `import { registerRootComponent } from 'expo';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
+${MARK_AT_NEXT_FRAME}
+
 function BareRoot() {
-  useEffect(() => performance.mark(${JSON.stringify(FIRST_SCREEN_MARK)}), []);
+  useLayoutEffect(markAtNextFrame, []);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>BREVOLA</Text>
@@ -41,12 +54,73 @@ function BareRoot() {
 registerRootComponent(BareRoot);
 `;
 
-/** Writes the bare root project beside this repository's node_modules and exports it. */
-async function exportBareRoot(outDir: string): Promise<void> {
+const NAVIGATION_FLOOR = `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Text, View } from 'react-native';
+
+const Top = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const TAB_NAMES = ['MainTab', 'CatalogTab', 'FavoritesTab', 'CartTab', 'ProfileTab'];
+
+function FirstPage() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>BREVOLA</Text>
+    </View>
+  );
+}
+
+const tabStacks = TAB_NAMES.map((name) => {
+  const Stack = createNativeStackNavigator();
+  return function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name + 'Page'} component={FirstPage} />
+      </Stack.Navigator>
+    );
+  };
+});
+
+${MARK_AT_NEXT_FRAME}
+
+function RootTabs() {
+  useLayoutEffect(markAtNextFrame, []);
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+      {TAB_NAMES.map((name, i) => (
+        <Tabs.Screen key={name} name={name} component={tabStacks[i]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function FloorRoot() {
+  return (
+    <NavigationContainer>
+      <Top.Navigator screenOptions={{ headerShown: false }}>
+        <Top.Screen name="RootRoute" component={RootTabs} />
+      </Top.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(FloorRoot);
+`;
+
+/** Writes a one-file project beside this repository's node_modules and exports it. */
+async function exportOneFileRoot(outDir: string, source: string): Promise<void> {
   const project = await mkdtemp(join(tmpdir(), 'brevola-bare-root-'));
   try {
     await symlink(join(PROJECT_ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-    await copyFile(join(PROJECT_ROOT, 'babel.config.js'), join(project, 'babel.config.js'));
+    // The same Babel and Metro settings as the app.
+    for (const config of ['babel.config.js', 'metro.config.js']) {
+      if (existsSync(join(PROJECT_ROOT, config))) {
+        await copyFile(join(PROJECT_ROOT, config), join(project, config));
+      }
+    }
     await writeFile(
       join(project, 'package.json'),
       JSON.stringify({ name: 'bare-root', version: '1.0.0', private: true, main: 'index.js' }),
@@ -57,7 +131,7 @@ async function exportBareRoot(outDir: string): Promise<void> {
         expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
       }),
     );
-    await writeFile(join(project, 'index.js'), BARE_ROOT);
+    await writeFile(join(project, 'index.js'), source);
     await exportWeb(outDir, {}, { projectRoot: project });
   } finally {
     await rm(project, { recursive: true, force: true });
@@ -71,40 +145,47 @@ interface Start {
   scriptBytes: number;
 }
 
-type Storage = Record<string, string>;
-
 async function main(): Promise<void> {
   const port = await freePort();
   const appDir = join(PROJECT_ROOT, 'build', 'bench-web');
   const bareDir = join(PROJECT_ROOT, 'build', 'bench-bare-web');
   // One after the other: both exports clear the same Metro cache.
   await exportWeb(appDir, standInBuildEnv(`http://127.0.0.1:${port}`));
-  await exportBareRoot(bareDir);
+  await exportOneFileRoot(bareDir, BARE_ROOT);
+  const floorDir = join(PROJECT_ROOT, 'build', 'bench-floor-web');
+  if (WITH_FLOOR) await exportOneFileRoot(floorDir, NAVIGATION_FLOOR);
 
   const standIn = await startStandIn({ port, register: registerAll });
   const appSite = await serveStatic(appDir);
   const bareSite = await serveStatic(bareDir);
+  const floorSite = WITH_FLOOR ? await serveStatic(floorDir) : undefined;
   const browser = await launchChromium();
   try {
     const storage = await storageWithCity(browser, appSite.url, standIn.url);
     const app = () => coldStart(browser, appSite.url, storage);
     const bare = () => coldStart(browser, bareSite.url, {});
+    const floor = floorSite ? () => coldStart(browser, floorSite.url, {}) : undefined;
     await bare();
     await app();
+    await floor?.();
 
     const apps: Start[] = [];
     const bares: Start[] = [];
+    const floors: Start[] = [];
     for (let pair = 0; pair < PAIRS; pair++) {
       // Alternating which goes first spreads a drifting machine load over both.
       if (pair % 2 === 0) {
         bares.push(await bare());
         apps.push(await app());
+        if (floor) floors.push(await floor());
       } else {
+        if (floor) floors.push(await floor());
         apps.push(await app());
         bares.push(await bare());
       }
     }
     const ratios = apps.map((start, i) => start.firstScreenMs / bares[i].firstScreenMs);
+    const floorRatios = floors.map((start, i) => start.firstScreenMs / bares[i].firstScreenMs);
     const appTasks: number[] = [];
     const bareTasks: number[] = [];
     for (let run = 0; run < TRACED_STARTS; run++) {
@@ -118,6 +199,9 @@ async function main(): Promise<void> {
     console.log(`startup: ${PAIRS} pairs of cold starts after a warm-up of each`);
     console.log(`  bare Expo root:   ${ms(bares.map((s) => s.firstScreenMs))}`);
     console.log(`  app's first tab:  ${ms(apps.map((s) => s.firstScreenMs))}`);
+    if (floor) {
+      console.log(`  navigation floor: ${ms(floors.map((s) => s.firstScreenMs))}`);
+    }
     console.log(
       `  longest task before the first screen (median of ${TRACED_STARTS} traced starts):`,
     );
@@ -130,6 +214,13 @@ async function main(): Promise<void> {
         `app ${kib(median(apps.map((s) => s.scriptBytes)))}`,
     );
     console.log(`  per-pair ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}`);
+    if (floor) {
+      console.log(
+        `  navigation floor / bare root: median ${median(floorRatios).toFixed(2)} ` +
+          `(per pair ${floorRatios.map((r) => r.toFixed(2)).join(' ')}), ` +
+          `script bytes ${kib(median(floors.map((s) => s.scriptBytes)))}`,
+      );
+    }
     reportFigure({
       name: 'startup: first tab / bare root',
       value: median(ratios),
@@ -140,25 +231,9 @@ async function main(): Promise<void> {
     await browser.close();
     await appSite.close();
     await bareSite.close();
+    await floorSite?.close();
     await standIn.close();
   }
-}
-
-/** A page in a fresh context whose local storage holds `storage` before any script runs. */
-async function freshPage(browser: Browser, storage: Storage): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  return context.newPage();
-}
-
-async function waitForFirstScreen(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-    FIRST_SCREEN_MARK,
-  );
-  return Number(await handle.jsonValue());
 }
 
 async function coldStart(browser: Browser, url: string, storage: Storage): Promise<Start> {

@@ -12,17 +12,24 @@ export interface ExportOptions {
   projectRoot?: string;
   /** Whether the page preloads the app's text faces; on for this app. */
   webFonts?: boolean;
+  /** Writes a source map beside each chunk, for reading what a chunk is made of. */
+  sourceMaps?: boolean;
 }
 
 /** Exports the web build into `outDir` with the given build settings in the environment. */
 export async function exportWeb(
   outDir: string,
   settings: Record<string, string>,
-  { projectRoot = PROJECT_ROOT, webFonts = projectRoot === PROJECT_ROOT }: ExportOptions = {},
+  {
+    projectRoot = PROJECT_ROOT,
+    webFonts = projectRoot === PROJECT_ROOT,
+    sourceMaps = false,
+  }: ExportOptions = {},
 ): Promise<void> {
   await new Promise<void>((done, fail) => {
     // --clear: the build settings are inlined at transform time, and Metro's cache would keep old ones.
     const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+    if (sourceMaps) args.push('--source-maps');
     const child = spawn('npx', args, {
       cwd: projectRoot,
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },

@@ -35,20 +35,24 @@ test('a cold start with a stored city shows the five tabs with the home tab acti
     assert.equal(marks, 1);
 
     await page.getByRole('tab', { name: 'Корзина' }).click();
-    await page.getByTestId('placeholder-CartPage').waitFor();
+    await page.getByTestId('cart-page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/cart');
   });
 });
 
-test('the deep link /product/812 opens the product page with its arguments', async () => {
+test('the deep link /product/102102 opens the card of that offer under its main product', async () => {
   await runFlow('app-deep-link', async (flow) => {
-    await flow.openWithCity('/product/812?parentId=800');
-    const { page } = flow;
-    const product = page.getByTestId('placeholder-ProductPage');
-    await product.waitFor();
-    const lines = await product.getByTestId('placeholder-argument').allInnerTexts();
-    assert.deepEqual(lines, ['offerId: 812', 'mainOfferId: 800', 'parentScreen: Catalog']);
-    assert.equal(new URL(page.url()).pathname, '/product/812');
+    await flow.openWithCity('/product/102102?parentId=1021');
+    const { page, standIn } = flow;
+    await page.getByTestId('product-page').getByTestId('card-title').waitFor();
+    const productReads = standIn
+      .journal()
+      .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/v3/products/'))
+      .map((entry) => entry.path)
+      .filter((path) => /^\/api\/v3\/products\/\d+\/$/.test(path));
+    assert.deepEqual(productReads, ['/api/v3/products/1021/']);
+    assert.equal(await page.getByTestId('card-modifier-value').first().innerText(), '180x220');
+    assert.equal(new URL(page.url()).pathname, '/product/102102');
   });
 });
 
@@ -91,11 +95,11 @@ test('the About screen of the profile tab shows the installed version', async ()
 
 test('re-tapping the active tab goes back to its first page', async () => {
   await runFlow('app-retap', async (flow) => {
-    await flow.openWithCity('/main/product/812');
+    await flow.openWithCity('/main/product/1021');
     const { page } = flow;
-    await page.getByTestId('placeholder-ProductPage').waitFor();
+    await page.getByTestId('product-page').waitFor();
     await page.getByTestId('tab-MainTab').click();
     await page.getByTestId('placeholder-HomePage').waitFor();
-    assert.equal(await page.getByTestId('placeholder-ProductPage').count(), 0);
+    assert.equal(await page.getByTestId('product-page').count(), 0);
   });
 });

@@ -1,11 +1,16 @@
 import type { SomePageBuilders } from '../shell/routes/pageTypes';
-import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
+import { placeholderPage } from '../shell/routes/placeholders';
 import { lazyPage } from '../uikit/screen/lazyPage';
+import { CartSkeleton } from './cartPage/CartSkeleton';
 import { FavoritesSkeleton } from './favorites/FavoritesSkeleton';
 
 const FavoritesPage = lazyPage(
   () => import('./favorites/FavoritesPage').then((m) => m.FavoritesPage),
   FavoritesSkeleton,
+);
+const CartPage = lazyPage(
+  () => import('./cartPage/CartPage').then((m) => m.CartPage),
+  CartSkeleton,
 );
 
 /** The cart's pages: favourites, the cart, checkout and payment. */
@@ -19,7 +24,7 @@ export const CART_PAGES: SomePageBuilders<
   | 'PaymentResultRoute'
 > = {
   FavoritesRoute: () => <FavoritesPage />,
-  CartRoute: tabRootPlaceholderPage('CartPage'),
+  CartRoute: () => <CartPage />,
   CheckoutRoute: placeholderPage('CheckoutPage'),
   CheckoutSuccessRoute: placeholderPage('CheckoutSuccessPage'),
   CheckoutErrorRoute: placeholderPage('CheckoutErrorPage'),

@@ -1,3 +1,4 @@
 // What other features use of the catalog. Screens stay out: they load on demand through
 // catalogPages.
 export * from './tiles';
+export { EXCLUDED_SECTION_IDS, excludedSectionsLast } from './product/carouselRules';

@@ -1,10 +1,15 @@
 import type { ProductCard, ProductOffers } from '../../records/product';
 import type { ProductSearchResponse } from '../../records/catalog';
-import type { ApiClient, ProductListQuery } from '../apiClient/ApiClient';
+import type { ApiClient, ProductListQuery, ReadOptions } from '../apiClient/ApiClient';
 
 export interface ProductRepository {
   getProducts(cityId: number, query?: ProductListQuery): Promise<ProductCard[]>;
-  getProduct(cityId: number, productId: number): Promise<ProductOffers | null>;
+  /** A strict read raises on no reply or a server failure instead of giving nothing. */
+  getProduct(
+    cityId: number,
+    productId: number,
+    options?: ReadOptions,
+  ): Promise<ProductOffers | null>;
   /** The CRM is always asked for 35, whatever the limit. */
   getPopularProducts(cityId: number, limit: number): Promise<ProductCard[]>;
   getRelatedProducts(
@@ -31,8 +36,12 @@ export class ProductRepositoryImpl implements ProductRepository {
     return this.apiClient.fetchProducts(cityId, query);
   }
 
-  getProduct(cityId: number, productId: number): Promise<ProductOffers | null> {
-    return this.apiClient.fetchProduct(cityId, productId);
+  getProduct(
+    cityId: number,
+    productId: number,
+    options?: ReadOptions,
+  ): Promise<ProductOffers | null> {
+    return this.apiClient.fetchProduct(cityId, productId, options);
   }
 
   getPopularProducts(cityId: number, _limit: number): Promise<ProductCard[]> {

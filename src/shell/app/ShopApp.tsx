@@ -13,6 +13,7 @@ import type { AppServices } from '../di/appServices';
 import { useDependencies } from '../../uikit/dependencies/KitDependencies';
 import { NotificationsBell } from '../notifications/NotificationsBell';
 import { ForcedUpdateGate } from '../update/ForcedUpdateGate';
+import { CartUndoHost } from '../../cart/undo/CartUndoHost';
 import { AppNavigator } from './AppNavigator';
 import { refreshOnResume, startAppServices } from './appServicesStart';
 import { NavigationTracker } from './navigationEvents';
@@ -92,7 +93,9 @@ export function ShopApp({ notificationPermission }: ShopAppProps) {
     >
       <NotificationBellProvider bell={notificationsBell}>
         <ForcedUpdateGate analytics={analyticsService}>
-          <AppNavigator />
+          <CartUndoHost>
+            <AppNavigator />
+          </CartUndoHost>
         </ForcedUpdateGate>
       </NotificationBellProvider>
     </NavigationContainer>

@@ -1,5 +1,7 @@
 import type { AppMainConfigState, AppNetworkConfigState } from '../../core/settings';
+import { createChatChannel, type ChatChannel } from '../../platform/chatChannel';
 import { createGeolocation, type Geolocation } from '../../platform/geolocation';
+import { createShareSheet, type ShareSheet } from '../../platform/share';
 import type { AppObjects } from './appObjects';
 import type { ProviderTree } from './ProviderTree';
 
@@ -15,6 +17,8 @@ export interface TreeOperations {
 /** Platform layers handed out beside the tree's objects: they hold nothing of the tree. */
 export interface PlatformLayers {
   readonly geolocation: Geolocation;
+  readonly shareSheet: ShareSheet;
+  readonly chatChannel: ChatChannel;
 }
 
 /** The app's dependency container as views and view models see it. */
@@ -37,5 +41,7 @@ export function servicesOf(tree: ProviderTree<AppObjects>): AppServices {
     get: () => (geolocation ??= createGeolocation()),
     enumerable: true,
   });
+  Object.defineProperty(services, 'shareSheet', { get: createShareSheet, enumerable: true });
+  Object.defineProperty(services, 'chatChannel', { get: createChatChannel, enumerable: true });
   return services as AppServices;
 }

@@ -44,9 +44,9 @@ describe('RootPage', () => {
   test('a tap on another tab shows it; its stack is kept', async () => {
     const { city, user } = renderRoot();
     await act(async () => city.choose());
-    await user.press(screen.getByTestId('tab-CartTab'));
-    expect(await screen.findByTestId('placeholder-CartPage')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Корзина', selected: true })).toBeTruthy();
+    await user.press(screen.getByTestId('tab-ProfileTab'));
+    expect(await screen.findByTestId('placeholder-ProfilePage')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Профиль', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Главная', selected: false })).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
 import type { CrmSdk } from '../../platform/crmSdk';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Easing, Keyboard, View } from 'react-native';
 
 import { markFirstScreen } from '../../platform/performance';
+import { onNextFrame } from '../startup/onNextFrame';
 import { useDependencies, type KitDependencies } from '../../uikit/dependencies/KitDependencies';
 import type { AppRouter } from '../routes/AppRouter';
 import { ROOT_CITY_CHOICE } from '../routes/pages';
@@ -33,9 +34,9 @@ function badgeCountOf(model: RootViewModel, badge: TabBadge): number {
   }
 }
 
-/** The tab frame; the first tab shown marks the app's first screen. */
+/** The tab frame; the frame that paints the first tab marks the app's first screen. */
 function RootTabs({ model, router }: { model: RootViewModel; router: AppRouter }) {
-  useEffect(() => markFirstScreen(), []);
+  useLayoutEffect(() => onNextFrame(markFirstScreen), []);
   return (
     <Tabs.Navigator
       initialRouteName={TAB_ROUTES.find((tab) => tab.initial)?.name}

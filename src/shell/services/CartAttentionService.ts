@@ -6,6 +6,13 @@ import type { CityService } from './CityService';
 /** Offers whose loads leave the line-removed mark alone. */
 const MARK_NEUTRAL_OFFER_IDS: readonly number[] = [6257229, 6257236];
 
+/** What the flags read of the cart: its units and the lines of every load. */
+export type AttentionCart = Pick<
+  CartService,
+  'cartItemsQuantity' | 'addCartItemsListeners' | 'removeCartItemsListeners'
+>;
+export type AttentionCity = Pick<CityService, 'currentCity' | 'previousCity'>;
+
 export const CITY_NOTICE_TEXT =
   'Вы изменили город доставки, поэтому цены в корзине могли быть пересчитаны';
 
@@ -23,8 +30,8 @@ export class CartAttentionService extends ReactiveService {
   private readonly cartLinesListener: CartItemsListener = (lines) => this.onCartLines(lines);
 
   constructor(
-    private readonly cartService: CartService,
-    private readonly cityService: CityService,
+    private readonly cartService: AttentionCart,
+    private readonly cityService: AttentionCity,
   ) {
     super();
     this.citySubscription = cityService.currentCity.changes(({ newValue, oldValue }) => {

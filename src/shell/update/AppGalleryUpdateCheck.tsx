@@ -1,7 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { AppUpdateInfo, InAppUpdate } from '../../platform/inAppUpdate';
-import { AppUpdateDialog } from './AppUpdateDialog';
+import type { AppUpdateDialogProps } from './AppUpdateDialog';
+
+/** Almost no start shows the dialog, so its code loads once a check has found an update. */
+const loadUpdateDialog = (): Promise<ComponentType<AppUpdateDialogProps>> =>
+  import('./AppUpdateDialog').then((m) => m.AppUpdateDialog);
+
+interface ShownUpdate {
+  info: AppUpdateInfo;
+  Dialog: ComponentType<AppUpdateDialogProps>;
+}
 
 /** The store dialog waits this long after the check found an update. */
 export const UPDATE_DIALOG_DELAY_MS = 1500;
@@ -19,7 +28,7 @@ export interface AppGalleryUpdateCheckProps {
  */
 export function AppGalleryUpdateCheck(props: AppGalleryUpdateCheckProps) {
   const { isAppGalleryBuild, device, appGalleryAppPagePrefix, children } = props;
-  const [update, setUpdate] = useState<AppUpdateInfo | undefined>(undefined);
+  const [update, setUpdate] = useState<ShownUpdate | undefined>(undefined);
   const checked = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -38,8 +47,16 @@ export function AppGalleryUpdateCheck(props: AppGalleryUpdateCheckProps) {
     device.checkForUpdate().then(
       (info) => {
         if (!mounted.current || !info?.available) return;
+        // The code loads during the wait; a dialog whose code cannot load shows nothing.
+        const dialog = loadUpdateDialog();
+        dialog.catch(() => undefined);
         timer.current = setTimeout(() => {
-          if (mounted.current) setUpdate(info);
+          dialog.then(
+            (Dialog) => {
+              if (mounted.current) setUpdate({ info, Dialog });
+            },
+            () => undefined,
+          );
         }, UPDATE_DIALOG_DELAY_MS);
       },
       () => {
@@ -52,9 +69,9 @@ export function AppGalleryUpdateCheck(props: AppGalleryUpdateCheckProps) {
     <>
       {children}
       {update ? (
-        <AppUpdateDialog
-          info={update}
-          compulsory={update.isCompulsoryUpdate === true}
+        <update.Dialog
+          info={update.info}
+          compulsory={update.info.isCompulsoryUpdate === true}
           device={device}
           appGalleryAppPagePrefix={appGalleryAppPagePrefix}
           onClose={() => setUpdate(undefined)}

@@ -1,0 +1,81 @@
+// Two web exports of the app against each other: interleaved cold starts to the first tab in
+// fresh Chromium contexts, with a city stored, and the median of the per-pair ratios second /
+// first. For judging one change on a busy machine, where two runs of the startup bench differ
+// more than the change does. Both exports must point at the same stand-in port.
+// Export one: npx tsx bench/compareStarts.ts --export=build/a [--port=38543]
+// Compare:    npx tsx bench/compareStarts.ts build/a build/b [pairs]
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { launchChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { standInBuildEnv } from '../stand-in/buildEnv';
+import { registerAll } from '../stand-in/routes';
+import { startStandIn } from '../stand-in/server';
+import { exportWeb } from '../scripts/webBuild';
+import { freshPage, waitForFirstScreen, type Storage } from './coldStart';
+import { median } from './report';
+import { storageWithCity } from './storedCityStorage';
+
+const PORT_FILE = 'stand-in-port.txt';
+const args = process.argv.slice(2);
+const option = (name: string) =>
+  args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+
+async function exportOne(outDir: string, port: number): Promise<void> {
+  await exportWeb(outDir, standInBuildEnv(`http://127.0.0.1:${port}`), { sourceMaps: true });
+  await writeFile(join(outDir, PORT_FILE), String(port));
+}
+
+async function compare(first: string, second: string, pairs: number): Promise<void> {
+  const [portA, portB] = await Promise.all(
+    [first, second].map(async (dir) => Number(await readFile(join(dir, PORT_FILE), 'utf8'))),
+  );
+  if (portA !== portB) throw new Error(`The exports point at ports ${portA} and ${portB}`);
+  const standIn = await startStandIn({ port: portA, register: registerAll });
+  const sites = await Promise.all([serveStatic(first), serveStatic(second)]);
+  const browser = await launchChromium();
+  try {
+    const storage = await storageWithCity(browser, sites[0].url, standIn.url);
+    const start = async (url: string, entries: Storage) => {
+      const page = await freshPage(browser, entries);
+      try {
+        await page.goto(url);
+        return await waitForFirstScreen(page);
+      } finally {
+        await page.context().close();
+      }
+    };
+    for (const site of sites) await start(site.url, storage);
+    const times: [number[], number[]] = [[], []];
+    for (let pair = 0; pair < pairs; pair++) {
+      const order = pair % 2 === 0 ? [0, 1] : [1, 0];
+      for (const which of order) times[which].push(await start(sites[which].url, storage));
+    }
+    const ratios = times[1].map((ms, i) => ms / times[0][i]);
+    const show = (values: number[]) => `median ${median(values).toFixed(0)} ms`;
+    console.log(`${first}: ${show(times[0])}`);
+    console.log(`${second}: ${show(times[1])}`);
+    console.log(`second / first: median ${median(ratios).toFixed(3)} of ${pairs} pairs`);
+  } finally {
+    await browser.close();
+    await Promise.all(sites.map((site) => site.close()));
+    await standIn.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const target = option('export');
+  if (target) {
+    await exportOne(target, Number(option('port') ?? '38543'));
+    return;
+  }
+  const [first, second, pairs] = args.filter((arg) => !arg.startsWith('--'));
+  if (!first || !second) throw new Error('Give two export folders');
+  await compare(first, second, Number.parseInt(pairs ?? '15', 10) || 15);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

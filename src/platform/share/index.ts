@@ -1,0 +1,2 @@
+export type { ShareSheet } from './types';
+export { createShareSheet } from './shareSheet';

@@ -1,6 +1,6 @@
 import type { SomePageBuilders } from '../shell/routes/pageTypes';
-import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
 import { ORDER_PAGES } from './orders/orderPages';
+import { PROFILE_PAGES } from './profile/profilePages';
 import { SIGN_IN_PAGES } from './signIn/signInPages';
 
 /** The account's pages: sign-in, the profile tab, personal data and orders. */
@@ -16,8 +16,6 @@ export const ACCOUNT_PAGES: SomePageBuilders<
   | 'OrderDetailsRoute'
 > = {
   ...SIGN_IN_PAGES,
-  UniloginModRoute: placeholderPage('UniloginModPage'),
-  ProfileRoute: tabRootPlaceholderPage('ProfilePage'),
-  UserInfoRoute: placeholderPage('UserInfoPage'),
+  ...PROFILE_PAGES,
   ...ORDER_PAGES,
 };

@@ -2,3 +2,6 @@
 
 /** The shop's e-mail check, shared by the sign-in screens and the checkout. */
 export { isEmailAddress } from './signIn/shared/contactChecks';
+
+/** The rate-the-app card; the order-accepted screen shows it too. */
+export { RateAppBlock, type RateAppBlockProps } from './rateApp/RateAppBlock';

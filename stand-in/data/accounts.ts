@@ -39,6 +39,17 @@ export const accounts: AccountFixture[] = [
     cityId: '1',
     password: 'brevola-orders',
   },
+  {
+    // Signs in by e-mail and has no phone yet: the app asks for one.
+    id: 4,
+    email: 'nophone@brevola.example',
+    name: 'Мария',
+    surname: 'Кузнецова',
+    gender: 'female',
+    birthday: '03.09.1992',
+    cityId: '1',
+    password: 'brevola-nophone',
+  },
 ];
 
 /** How long a one-time code stays valid, in seconds; also sent as "codeLifetime". */

@@ -13,6 +13,7 @@ import { captchasOf } from './captcha';
 import { bodyObject, ok, plain, refused, unauthorised, type Json } from './wire';
 
 const PHONE = /^\+7\d{10}$/;
+const MASKED_PHONE = /^\+7 \(\d{3}\) \d{3}-\d{2}-\d{2}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const BIRTHDAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 const GENDERS: Gender[] = ['male', 'female', 'undefined'];
@@ -198,14 +199,19 @@ function readContact(
   body: Record<string, unknown>,
 ): { channel: ContactChannel; value: string } | string {
   if (body.phone !== undefined) {
-    return typeof body.phone === 'string' && PHONE.test(body.phone)
-      ? { channel: 'phone', value: body.phone }
-      : 'Неверный номер телефона';
+    // The app sends a changed phone as the shopper sees it: "+7 (912) 345-67-89".
+    const phone = typeof body.phone === 'string' ? maskedPhoneDigits(body.phone) : '';
+    return PHONE.test(phone) ? { channel: 'phone', value: phone } : 'Неверный номер телефона';
   }
   const email = typeof body.email === 'string' ? body.email.trim() : '';
   return EMAIL.test(email)
     ? { channel: 'email', value: email }
     : 'Неверный адрес электронной почты';
+}
+
+/** "+7 (912) 345-67-89" as "+79123456789"; a phone in any other shape stays as it came. */
+function maskedPhoneDigits(text: string): string {
+  return MASKED_PHONE.test(text) ? text.replace(/[^\d+]/g, '') : text;
 }
 
 function isBirthday(text: string): boolean {

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
 import { appLogger } from '../../core/logging';
@@ -60,6 +60,14 @@ async function openPanel(network = BUILD_NETWORK) {
 }
 
 const tap = (testID: string) => view.user.press(screen.getByTestId(testID));
+/** A sheet closing slides away first; what closed it acts once it has gone. */
+const slideAway = () => act(() => jest.advanceTimersByTime(1000));
+
+/** Taps an action that closes its sheet, and lets the sheet go. */
+async function tapAndClose(testID: string) {
+  await tap(testID);
+  await slideAway();
+}
 const panelShown = () => screen.queryByTestId('control-panel') !== null;
 
 /** Replaces the field's text with the typed one. */
@@ -152,7 +160,7 @@ describe('choosing pending values', () => {
     // The active lines keep the settings in force.
     expect(screen.getByTestId('active-site')).toHaveTextContent('Площадка: 127.0.0.1:8443');
 
-    await tap('choice-production');
+    await tapAndClose('choice-production');
     expect(screen.queryByTestId('sheet-site')).toBeNull();
     expect(screen.queryByTestId('setting-site-changed')).toBeNull();
     expect(screen.queryByTestId('setting-siteAccess')).toBeNull();
@@ -172,7 +180,7 @@ describe('choosing pending values', () => {
     await openPanel();
     await tap('setting-listingDelay');
     expect(screen.getByTestId('choice-Задержка выключена-chosen')).toBeTruthy();
-    await tap('choice-+ 15 секунд');
+    await tapAndClose('choice-+ 15 секунд');
     expect(screen.queryByTestId('sheet-listingDelay')).toBeNull();
     expect(screen.getByTestId('setting-listingDelay-changed')).toBeTruthy();
     await tap('setting-listingDelay');
@@ -182,7 +190,7 @@ describe('choosing pending values', () => {
   test('site access asks for both fields, then replaces the headers with Basic access', async () => {
     const parts = await openPanel();
     await chooseOtherSite(TEST_SITE);
-    await tap('sheet-site-outside');
+    await tapAndClose('sheet-site-outside');
     await tap('setting-siteAccess');
     await tap('site-access-apply');
     expect(screen.getByTestId('site-access-login-error')).toHaveTextContent('Заполните поле');
@@ -193,7 +201,7 @@ describe('choosing pending values', () => {
     expect(screen.getByTestId('sheet-site-access')).toBeTruthy();
     expect(screen.queryByTestId('site-access-login-error')).toBeNull();
     await enter('site-access-password', 'se:cret');
-    await tap('site-access-apply');
+    await tapAndClose('site-access-apply');
     expect(screen.queryByTestId('sheet-site-access')).toBeNull();
     expect(screen.getByTestId('setting-siteAccess-changed')).toBeTruthy();
     expect(parts.networkConfig.value.apiCredentials).toBe('');
@@ -213,7 +221,7 @@ describe('choosing pending values', () => {
     expect(screen.getByTestId('device-uuid')).toHaveTextContent(
       '00000000-0000-4000-8000-000000000000',
     );
-    await tap('device-uuid-copy');
+    await tapAndClose('device-uuid-copy');
     await flush();
     expect(parts.copied).toEqual(['00000000-0000-4000-8000-000000000000']);
     expect(screen.queryByTestId('sheet-device-uuid')).toBeNull();
@@ -242,9 +250,9 @@ describe('leaving', () => {
   test('a change chosen and then undone closes without asking', async () => {
     await openPanel();
     await tap('setting-analytics');
-    await tap('choice-Аналитика выключена');
+    await tapAndClose('choice-Аналитика выключена');
     await tap('setting-analytics');
-    await tap('choice-Аналитика включена');
+    await tapAndClose('choice-Аналитика включена');
     await goBack();
     expect(panelShown()).toBe(false);
   });
@@ -255,7 +263,7 @@ describe('leaving', () => {
   ])('with changes it asks first; %s leaves and keeps the settings', async (_case, testID) => {
     const parts = await openPanel();
     await tap('setting-caching');
-    await tap('choice-Кеширование выключено');
+    await tapAndClose('choice-Кеширование выключено');
     await goBack();
     expect(panelShown()).toBe(true);
     expect(screen.getByText('Применить настройки?')).toBeTruthy();
@@ -270,7 +278,7 @@ describe('leaving', () => {
   test('"Применить" applies: a new site logs out of the old one before both settings are set', async () => {
     const parts = await openPanel();
     await chooseOtherSite(TEST_SITE);
-    await tap('sheet-site-outside');
+    await tapAndClose('sheet-site-outside');
     await goBack();
     await tap('leave-apply');
     await flush();

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
-import { AppColors, useDesignUnits } from '../../uikit/look';
+import { useDesignUnits } from '../../uikit/look';
+import { BottomSheet, type BottomSheetControls } from '../../uikit/sheets/BottomSheet';
 
 export interface PanelSheetProps {
   visible: boolean;
+  /** The sheet has closed (a tap above it, back, a drag, or an action of its content). */
   onClose: () => void;
-  children: ReactNode;
+  /** As a function it gets the sheet, so an action can close it first and act after. */
+  children: ReactNode | ((sheet: BottomSheetControls) => ReactNode);
   /** Keeps the content above the keyboard. */
   risesWithKeyboard?: boolean;
   /** Drawn over the sheet, which stays open beneath it (a dialog of the sheet). */
@@ -14,36 +17,30 @@ export interface PanelSheetProps {
   testID?: string;
 }
 
-/** A white bottom sheet; a tap above it closes it. */
+/** A sheet of the developer panel: the app's bottom sheet with the panel's spacing. */
 export function PanelSheet(props: PanelSheetProps) {
   const { visible, onClose, children, risesWithKeyboard = false, overlay, testID } = props;
   const { u } = useDesignUnits();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        enabled={risesWithKeyboard}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <>
+      <BottomSheet
+        visible={visible}
+        onClose={onClose}
+        liftsWithKeyboard={risesWithKeyboard}
+        testID={testID}
       >
-        <Pressable style={styles.fill} onPress={onClose} testID={testID && `${testID}-outside`} />
-        <View
-          testID={testID}
-          style={{
-            backgroundColor: AppColors.white,
-            borderTopLeftRadius: u(12),
-            borderTopRightRadius: u(12),
-            paddingTop: u(8),
-            paddingBottom: u(24),
-          }}
-        >
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-      {overlay}
-    </Modal>
+        {(sheet) => (
+          <View style={{ paddingTop: u(8), paddingBottom: u(24) }}>
+            {typeof children === 'function' ? children(sheet) : children}
+          </View>
+        )}
+      </BottomSheet>
+      {/* A window of its own, so the dialog stands over the sheet's. */}
+      {overlay ? (
+        <Modal transparent visible animationType="fade">
+          {overlay}
+        </Modal>
+      ) : null}
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

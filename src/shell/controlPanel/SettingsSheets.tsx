@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { AppColorValues, AppText, AppTextStyles, restyle, useDesignUnits } from '../../uikit/look';
 import { TapArea } from '../../uikit/rows/TapArea';
 import { AlertBox } from '../../uikit/sheets/AppAlert';
+import type { BottomSheetControls } from '../../uikit/sheets/BottomSheet';
 import { ActivitySpinner } from '../../uikit/states/ActivitySpinner';
 import { CHOICE_SHEETS, type ChoiceSheetName } from './choiceSheets';
 import type { ControlPanelViewModel } from './ControlPanelViewModel';
@@ -22,18 +23,17 @@ interface SheetProps {
 export function ChoiceSheet({ name, model, onClose }: SheetProps & { name: ChoiceSheetName }) {
   return (
     <PanelSheet visible onClose={onClose} testID={`sheet-${name}`}>
-      {CHOICE_SHEETS[name].map((choice) => (
-        <ControlPanelTile
-          key={choice.title}
-          title={choice.title}
-          marker={choice.isChosen(model) ? 'choice' : undefined}
-          onTap={() => {
-            choice.choose(model);
-            onClose();
-          }}
-          testID={`choice-${choice.title}`}
-        />
-      ))}
+      {(sheet) =>
+        CHOICE_SHEETS[name].map((choice) => (
+          <ControlPanelTile
+            key={choice.title}
+            title={choice.title}
+            marker={choice.isChosen(model) ? 'choice' : undefined}
+            onTap={() => sheet.closeThen(() => choice.choose(model))}
+            testID={`choice-${choice.title}`}
+          />
+        ))
+      }
     </PanelSheet>
   );
 }
@@ -83,21 +83,22 @@ export function SiteSheet({ model, onClose }: SheetProps) {
         ) : null
       }
     >
-      <ControlPanelTile
-        title={`Продовая ( ${shownAddress(model.productionSite)} )`}
-        marker={production ? 'choice' : undefined}
-        onTap={() => {
-          model.setPendingSite(model.productionSite);
-          onClose();
-        }}
-        testID="choice-production"
-      />
-      <ControlPanelTile
-        title={`Другая ${otherSite}`}
-        marker={production ? undefined : 'choice'}
-        onTap={() => setCustomOpen(true)}
-        testID="choice-other-site"
-      />
+      {(sheet) => (
+        <>
+          <ControlPanelTile
+            title={`Продовая ( ${shownAddress(model.productionSite)} )`}
+            marker={production ? 'choice' : undefined}
+            onTap={() => sheet.closeThen(() => model.setPendingSite(model.productionSite))}
+            testID="choice-production"
+          />
+          <ControlPanelTile
+            title={`Другая ${otherSite}`}
+            marker={production ? undefined : 'choice'}
+            onTap={() => setCustomOpen(true)}
+            testID="choice-other-site"
+          />
+        </>
+      )}
     </PanelSheet>
   );
 }
@@ -113,43 +114,44 @@ export function SiteAccessSheet({ model, onClose }: SheetProps) {
     setForm((current) => ({ ...current, [field]: text }));
     setTouched((current) => ({ ...current, [field]: true }));
   };
-  const apply = () => {
+  const apply = (sheet: BottomSheetControls) => {
     setSubmitted(true);
     if (form.login.trim() === '' || form.password.trim() === '') return;
-    model.setSiteAccess(form.login, form.password);
-    onClose();
+    sheet.closeThen(() => model.setSiteAccess(form.login, form.password));
   };
   return (
     <PanelSheet visible onClose={onClose} risesWithKeyboard testID="sheet-site-access">
-      <View style={{ padding: u(16) }}>
-        <AppText style={restyle(AppTextStyles.medium17, { size: u(17), height: 1.3 })}>
-          Базовая авторизация (HTTP Basic Auth)
-        </AppText>
-        <View style={{ height: u(12) }} />
-        <PanelTextField
-          value={form.login}
-          onChangeText={change('login')}
-          hint="Логин"
-          error={errorOf('login')}
-          testID="site-access-login"
-        />
-        <PanelTextField
-          value={form.password}
-          onChangeText={change('password')}
-          hint="Пароль"
-          hidden
-          error={errorOf('password')}
-          testID="site-access-password"
-        />
-        <View style={{ height: u(32) }} />
-        <TapArea onTap={apply} testID="site-access-apply">
-          <AppText
-            style={restyle(AppTextStyles.medium17, { size: u(17), colour: AppColorValues.brand })}
-          >
-            Применить
+      {(sheet) => (
+        <View style={{ padding: u(16) }}>
+          <AppText style={restyle(AppTextStyles.medium17, { size: u(17), height: 1.3 })}>
+            Базовая авторизация (HTTP Basic Auth)
           </AppText>
-        </TapArea>
-      </View>
+          <View style={{ height: u(12) }} />
+          <PanelTextField
+            value={form.login}
+            onChangeText={change('login')}
+            hint="Логин"
+            error={errorOf('login')}
+            testID="site-access-login"
+          />
+          <PanelTextField
+            value={form.password}
+            onChangeText={change('password')}
+            hint="Пароль"
+            hidden
+            error={errorOf('password')}
+            testID="site-access-password"
+          />
+          <View style={{ height: u(32) }} />
+          <TapArea onTap={() => apply(sheet)} testID="site-access-apply">
+            <AppText
+              style={restyle(AppTextStyles.medium17, { size: u(17), colour: AppColorValues.brand })}
+            >
+              Применить
+            </AppText>
+          </TapArea>
+        </View>
+      )}
     </PanelSheet>
   );
 }
@@ -162,35 +164,37 @@ export function DeviceUuidSheet({ model, onClose }: SheetProps) {
   const uuid = model.isBusyWith('deviceUuid') ? undefined : model.deviceUuid;
   return (
     <PanelSheet visible onClose={onClose} testID="sheet-device-uuid">
-      {uuid === undefined ? (
-        <View style={{ padding: u(16), alignItems: 'center' }}>
-          <ActivitySpinner radius={u(10)} testID="device-uuid-loading" />
-        </View>
-      ) : (
-        <View style={{ padding: u(16) }}>
-          <AppText
-            selectable
-            testID="device-uuid"
-            style={restyle(AppTextStyles.regular16, { size: u(16), height: 1.3 })}
-          >
-            {uuid}
-          </AppText>
-          <View style={{ height: u(16) }} />
-          <TapArea
-            onTap={() => {
-              void model.copyDeviceUuid();
-              onClose();
-            }}
-            testID="device-uuid-copy"
-          >
+      {(sheet) =>
+        uuid === undefined ? (
+          <View style={{ padding: u(16), alignItems: 'center' }}>
+            <ActivitySpinner radius={u(10)} testID="device-uuid-loading" />
+          </View>
+        ) : (
+          <View style={{ padding: u(16) }}>
             <AppText
-              style={restyle(AppTextStyles.medium17, { size: u(17), colour: AppColorValues.brand })}
+              selectable
+              testID="device-uuid"
+              style={restyle(AppTextStyles.regular16, { size: u(16), height: 1.3 })}
             >
-              Скопировать
+              {uuid}
             </AppText>
-          </TapArea>
-        </View>
-      )}
+            <View style={{ height: u(16) }} />
+            <TapArea
+              onTap={() => sheet.closeThen(() => void model.copyDeviceUuid())}
+              testID="device-uuid-copy"
+            >
+              <AppText
+                style={restyle(AppTextStyles.medium17, {
+                  size: u(17),
+                  colour: AppColorValues.brand,
+                })}
+              >
+                Скопировать
+              </AppText>
+            </TapArea>
+          </View>
+        )
+      }
     </PanelSheet>
   );
 }

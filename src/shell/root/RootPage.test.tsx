@@ -2,15 +2,17 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import type { KitDependencies } from '../../uikit/dependencies/KitDependencies';
 import { fakeTimersInEachTest, renderScreen } from '../../uikit/testing/renderScreen';
+import { profileBed } from '../../account/profile/profileTestBed';
 import { RootPage } from './RootPage';
 import { rootDependencies } from './rootTestBed';
 
 fakeTimersInEachTest();
 
-function renderRoot() {
+/** The root over its own fakes; `pages` adds what the pages a test opens read. */
+function renderRoot(pages: object = {}) {
   const kit = rootDependencies();
   const view = renderScreen(<RootPage />, {
-    dependencies: kit.dependencies as unknown as KitDependencies,
+    dependencies: { ...pages, ...kit.dependencies } as unknown as KitDependencies,
     routeName: 'RootRoute',
   });
   return { ...kit, ...view };
@@ -42,10 +44,11 @@ describe('RootPage', () => {
   });
 
   test('a tap on another tab shows it; its stack is kept', async () => {
-    const { city, user } = renderRoot();
+    const profile = await profileBed({ loggedIn: false });
+    const { city, user } = renderRoot(profile.dependencies);
     await act(async () => city.choose());
     await user.press(screen.getByTestId('tab-ProfileTab'));
-    expect(await screen.findByTestId('placeholder-ProfilePage')).toBeTruthy();
+    expect(await screen.findByTestId('profile-page')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Профиль', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Главная', selected: false })).toBeTruthy();
   });

@@ -1,0 +1,20 @@
+/** The texts of the personal data screen. */
+export const USER_INFO_TEXTS = {
+  title: 'Личные данные',
+  phone: 'Телефон',
+  email: 'Email',
+  name: 'Имя',
+  surname: 'Фамилия',
+  birthday: 'Дата рождения',
+  birthdayHint: 'дд.мм.гггг',
+  gender: 'Пол',
+  save: 'Сохранить',
+  tooShort: 'Не меньше 2 символов',
+  letters: 'Только русские и латинские буквы, пробелы и дефисы',
+  fullDate: 'Укажите полную дату в формате дд.мм.гггг',
+  leaveTitle: 'Изменения не сохранены',
+  leaveText: 'Вы не сохранили внесенные изменения. Если выйти сейчас, они будут потеряны.',
+  leave: 'Выйти',
+  stay: 'Отмена',
+  editField: 'Изменить',
+} as const;

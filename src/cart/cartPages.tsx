@@ -2,6 +2,7 @@ import type { SomePageBuilders } from '../shell/routes/pageTypes';
 import { placeholderPage } from '../shell/routes/placeholders';
 import { lazyPage } from '../uikit/screen/lazyPage';
 import { CartSkeleton } from './cartPage/CartSkeleton';
+import { LazyCheckoutPage } from './checkout/lazyCheckoutPage';
 import { FavoritesSkeleton } from './favorites/FavoritesSkeleton';
 
 const FavoritesPage = lazyPage(
@@ -25,7 +26,7 @@ export const CART_PAGES: SomePageBuilders<
 > = {
   FavoritesRoute: () => <FavoritesPage />,
   CartRoute: () => <CartPage />,
-  CheckoutRoute: placeholderPage('CheckoutPage'),
+  CheckoutRoute: () => <LazyCheckoutPage />,
   CheckoutSuccessRoute: placeholderPage('CheckoutSuccessPage'),
   CheckoutErrorRoute: placeholderPage('CheckoutErrorPage'),
   PaymentWebRoute: placeholderPage('PaymentWebPage'),

@@ -47,6 +47,7 @@ export const streets: StreetFixture[] = [
     lat: 55.0411,
     lon: 82.9174,
   },
+  { city: 'Химки', region: 'Московская обл', street: 'ул Молодёжная', lat: 55.8887, lon: 37.4304 },
   { city: 'Казань', region: 'Респ Татарстан', street: 'ул Баумана', lat: 55.7878, lon: 49.1246 },
   {
     city: 'Краснодар',

@@ -106,7 +106,7 @@ export interface ApiClient {
   ): Promise<HashMap<ProductDetails, DeliveryDate>>;
 
   // Checkout and payment.
-  fetchPaymentMethods(source: string): Promise<PaymentMethod[]>;
+  fetchPaymentMethods(source: string, options?: ReadOptions): Promise<PaymentMethod[]>;
   fetchLiftOnFloorService(cityId: number): Promise<LiftPricing | null>;
   createOrderRequest(order: OrderRequest): Promise<OrderCreated | null>;
   fetchPaymentLink(orderId: number): Promise<PaymentLink | null>;

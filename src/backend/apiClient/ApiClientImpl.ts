@@ -174,8 +174,8 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     return deliveryDates.fetchDeliveryDatesForProducts(this, cityId, offers);
   }
 
-  fetchPaymentMethods(source: string): Promise<PaymentMethod[]> {
-    return checkout.fetchPaymentMethods(this, source);
+  fetchPaymentMethods(source: string, options?: ReadOptions): Promise<PaymentMethod[]> {
+    return checkout.fetchPaymentMethods(this, source, options);
   }
 
   fetchLiftOnFloorService(cityId: number): Promise<LiftPricing | null> {

@@ -1,6 +1,7 @@
 import type { AddressSuggestion } from '../../records/outside';
 import type { CouponState, LiftPricing, OrderCreated, PaymentMethod } from '../../records/checkout';
 import type { ApiClient, OrderRequest } from '../apiClient/ApiClient';
+import type { ReadOptions } from '../apiClient/endpoints/replyRules';
 
 export interface CouponRepository {
   checkCoupon(cityId: number, coupon: string): Promise<CouponState>;
@@ -30,14 +31,15 @@ export class OrderRepositoryImpl implements OrderRepository {
 }
 
 export interface PaymentMethodsRepository {
-  getPaymentMethods(): Promise<PaymentMethod[]>;
+  /** A strict read raises when the methods could not be loaded, instead of giving none. */
+  getPaymentMethods(options?: ReadOptions): Promise<PaymentMethod[]>;
 }
 
 export class PaymentMethodsRepositoryImpl implements PaymentMethodsRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
-  getPaymentMethods(): Promise<PaymentMethod[]> {
-    return this.apiClient.fetchPaymentMethods('mobile');
+  getPaymentMethods(options?: ReadOptions): Promise<PaymentMethod[]> {
+    return this.apiClient.fetchPaymentMethods('mobile', options);
   }
 }
 

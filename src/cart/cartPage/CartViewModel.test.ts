@@ -2,7 +2,6 @@ import { ProductRemovalType } from '../../records/enums';
 import { fakeTimersInEachTest, flush } from '../../uikit/testing/renderScreen';
 import { cartLineToProductCard } from './cartLineProduct';
 import { cartBed, cartLine, kazan, moscow, tver, type CartBedOptions } from './cartTestBed';
-import { SYNC_CHECK_MS } from './CartViewModel';
 
 fakeTimersInEachTest();
 
@@ -215,7 +214,7 @@ describe('what the page shows', () => {
     expect(bed.cartService.requests).toEqual([]);
   });
 
-  test('a sync that ends without a cart is noticed and shown as failed', async () => {
+  test('a sync that ends without a cart shows as failed once the cart tells of it', async () => {
     const bed = cartBed({ noCart: true });
     bed.cartService.isSyncing = true;
     const model = bed.makeModel();
@@ -225,11 +224,9 @@ describe('what the page shows', () => {
     await flush();
     notified.mockClear();
     bed.cartService.isSyncing = false;
-    jest.advanceTimersByTime(SYNC_CHECK_MS);
+    bed.cartService.notifyListeners();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(model.isLoadFailed).toBe(true);
-    jest.advanceTimersByTime(SYNC_CHECK_MS * 10);
-    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -25,11 +25,6 @@ import { CART_SCREEN } from './cartTexts';
 
 /** The busy key of every change of the cart the page asks for. */
 export const CART_OPERATION_LOADING = 'cart_operation_loading';
-/**
- * How often the page looks whether a running sync has ended: the cart tells of a new cart, but
- * not of a sync that ended without one.
- */
-export const SYNC_CHECK_MS = 100;
 
 const CATALOG_TAB_INDEX = TAB_ROUTES.findIndex((tab) => tab.name === 'CatalogTab');
 
@@ -43,7 +38,6 @@ export class CartViewModel extends ViewModel implements CartLineModel {
   private delaySeconds = DEFAULT_UNDO_DELAY_SECONDS;
   private initialised = false;
   private started = false;
-  private syncCheck: ReturnType<typeof setInterval> | undefined;
   /** How often each line came back from an undo: it is drawn anew each time. */
   private readonly returns = new HashMap<CartItem, number>();
 
@@ -52,7 +46,6 @@ export class CartViewModel extends ViewModel implements CartLineModel {
     private readonly undoBar: CartPageUndo,
   ) {
     super();
-    this.onDispose(() => this.stopSyncCheck());
   }
 
   override start(): void {
@@ -61,12 +54,6 @@ export class CartViewModel extends ViewModel implements CartLineModel {
     const { cartAttentionService, cartService, cityService, favoritesService } = this.parts;
     this.listenTo([cartAttentionService, cartService, cityService, favoritesService]);
     void this.runBusy(() => this.readRemoteValues());
-    this.followSync();
-  }
-
-  override notifyListeners(): void {
-    super.notifyListeners();
-    this.followSync();
   }
 
   // Remote values.
@@ -441,22 +428,6 @@ export class CartViewModel extends ViewModel implements CartLineModel {
       appLogger.logHandledError(error, undefined, 'A remote value of the cart could not be read');
       return '';
     }
-  }
-
-  /** While the cart syncs, looks now and then whether it ended, and redraws when it has. */
-  private followSync(): void {
-    if (this.isDisposed || this.syncCheck !== undefined || !this.started) return;
-    if (!this.parts.cartService.isSyncing) return;
-    this.syncCheck = setInterval(() => {
-      if (this.parts.cartService.isSyncing) return;
-      this.stopSyncCheck();
-      this.notifyListeners();
-    }, SYNC_CHECK_MS);
-  }
-
-  private stopSyncCheck(): void {
-    if (this.syncCheck !== undefined) clearInterval(this.syncCheck);
-    this.syncCheck = undefined;
   }
 }
 

@@ -303,6 +303,15 @@ describe('loading the cart', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('a failed sync ends its syncing and tells the screens so, keeping no cart', async () => {
+    const { repository, service } = await cartBed();
+    repository.failRefresh = true;
+    const listener = jest.fn(() => expect(service.isSyncing).toBe(false));
+    service.addListener(listener);
+    await service.syncCart();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('loads with the applied coupon, and drops it once a cart comes without its discount', async () => {
     const { repository, service } = await cartBed();
     service.couponState = CouponState.fromJson({

@@ -115,7 +115,11 @@ export class CartService extends NotifyingReactiveService {
         appLogger.logHandledError(error, undefined, 'The cart could not be synced');
       } finally {
         if (this.running === run) this.running = undefined;
-        if (!this.queued && !this.running) this.syncing = false;
+        if (!this.queued && !this.running) {
+          this.syncing = false;
+          // A sync that failed brings no new cart; the screens still learn that it has ended.
+          if (!this.isDisposed) this.notifyServiceListeners();
+        }
       }
     });
     this.queued = run;

@@ -448,31 +448,36 @@ test('a committed removal deletes the line and takes it out of every set', async
   expect(service.isInCart(product(SOFA))).toBe(false);
 });
 
+// A sync tells once that it has ended, so a screen waiting on it stops waiting.
 test.each([
-  ['an add whose POST', 'POST', (s: CartService) => s.addToCart(product(SOFA)), false],
+  ['an add whose POST', 'POST', (s: CartService) => s.addToCart(product(SOFA)), false, 0],
   [
     'a removal whose DELETE',
     'DELETE',
     (s: CartService) => s.removeCartItem(lineOf(s, SOFA)),
     false,
+    0,
   ],
-  ['a sync whose load', 'GET', (s: CartService) => s.syncCart(), undefined],
-])('%s gets no reply: no change, and no sync left running', async (_name, method, act, answer) => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { service } = await seeded([{ key: SOFA }]);
-  const notified = jest.fn();
-  service.addListener(notified);
-  bed.standIn.fault({ method, path: '/api/v5/cart/', drop: true });
+  ['a sync whose load', 'GET', (s: CartService) => s.syncCart(), undefined, 1],
+])(
+  '%s gets no reply: no change, and no sync left running',
+  async (_name, method, act, answer, told) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { service } = await seeded([{ key: SOFA }]);
+    const notified = jest.fn();
+    service.addListener(notified);
+    bed.standIn.fault({ method, path: '/api/v5/cart/', drop: true });
 
-  const result = await act(service);
-  await settle();
+    const result = await act(service);
+    await settle();
 
-  expect(result).toBe(answer);
-  expect(service.isSyncing).toBe(false);
-  expect(notified).not.toHaveBeenCalled();
-  expect(keysOf(service.visibleCartItems())).toEqual([SOFA]);
-  expect(service.cartItemsQuantity()).toBe(1);
-});
+    expect(result).toBe(answer);
+    expect(service.isSyncing).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(told);
+    expect(keysOf(service.visibleCartItems())).toEqual([SOFA]);
+    expect(service.cartItemsQuantity()).toBe(1);
+  },
+);
 
 test('a migration whose POST gets no reply loads the cart instead and ends its sync', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -99,6 +99,11 @@ export class CityService extends ReactiveService {
     return this.cityRepository.fetchCityById(id);
   }
 
+  /** The listed city nearest to a point, or null when the back-end names none. */
+  findNearestCity(lat: string, lon: string): Promise<City | null> {
+    return this.cityRepository.fetchNearestCity(lat, lon);
+  }
+
   override dispose(): void {
     this.ownSubscription.cancel();
     super.dispose();

@@ -13,14 +13,20 @@ import {
 } from '../../../records/checkout';
 import type { AbTestValue } from '../../../core/abTest/AbTestValue';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
-import { EndpointError, readIfPassing, readIfSuccessful } from './replyRules';
+import {
+  checkStrictRead,
+  EndpointError,
+  readIfPassing,
+  readIfSuccessful,
+  type ReadOptions,
+} from './replyRules';
 
 /** What the checkout sends to place an order. */
 export interface OrderRequest {
   readonly abtest: readonly AbTestValue[];
   readonly assembly: OrderAssembly | null;
   readonly cityId: number;
-  readonly comment: string;
+  readonly comment: string | null;
   readonly coupon: string | null;
   readonly delivery: OrderDelivery | null;
   readonly device: string;
@@ -35,15 +41,17 @@ export interface OrderRequest {
   readonly phone: string;
 }
 
-/** The source is always "mobile", whatever is given. */
+/** The source is always "mobile", whatever is given; a strict read raises on a failed reply. */
 export async function fetchPaymentMethods(
   http: ApiRequestHelpers,
   _source: string,
+  options?: ReadOptions,
 ): Promise<PaymentMethod[]> {
   const response = await http.apiGet('orders/payments/', {
     basePath: '/api/v3',
     query: { source: 'mobile' },
   });
+  checkStrictRead(response, options, 'Payment methods');
   const reply = readIfSuccessful(response, (json) => PaymentMethodListResponse.fromJson(json));
   return reply?.data ? [...reply.data.list] : [];
 }
@@ -89,18 +97,24 @@ export async function createOrderRequest(
   return readIfPassing(response, (json) => OrderCreateResponse.fromJson(json))?.data ?? null;
 }
 
-/** The first link; a successful reply without one is an error. */
+/**
+ * The first link; a successful reply without one is an error. A strict read raises on no reply,
+ * a server failure or a body it cannot read, and gives null for a reply that holds no link.
+ */
 export async function fetchPaymentLink(
   http: ApiRequestHelpers,
   orderId: number,
+  options?: ReadOptions,
 ): Promise<PaymentLink | null> {
   const response = await http.apiGet('orders/paymentLink/', {
     basePath: '/api/v3',
     query: { orderId },
   });
+  checkStrictRead(response, options, 'Payment link');
   const reply = readIfSuccessful(response, (json) => PaymentLinkResponse.fromJson(json));
   if (!reply) return null;
   const first = reply.data?.list[0];
-  if (!first) throw new EndpointError('Payment link: the reply holds no link');
-  return first;
+  if (first) return first;
+  if (options?.strict) return null;
+  throw new EndpointError('Payment link: the reply holds no link');
 }

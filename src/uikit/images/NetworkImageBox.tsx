@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 import type { CachedImageSource } from '../../platform/imageCache';
@@ -101,6 +101,12 @@ function Picture(props: PictureProps) {
   const [loaderShown, setLoaderShown] = useState(true);
   const [loaderOpacity] = useState(() => new Animated.Value(1));
   const state = source === null ? 'failed' : shown;
+  // One source object per picture: a new one each render restarts the web image's load and
+  // fade, which can leave a picture that was fading in invisible.
+  const imageSource = useMemo(
+    () => (source ? { uri: source.uri, cacheKey: source.cacheKey, headers: source.headers } : null),
+    [source],
+  );
 
   if (state === 'failed') return <ErrorBox {...props} />;
 
@@ -130,10 +136,10 @@ function Picture(props: PictureProps) {
         justifyContent: 'center',
       }}
     >
-      {source ? (
+      {imageSource ? (
         <Image
           testID={`${testID}-picture`}
-          source={{ uri: source.uri, cacheKey: source.cacheKey, headers: source.headers }}
+          source={imageSource}
           contentFit={(fit ?? 'scale-down') satisfies ImageContentFit}
           cachePolicy="disk"
           transition={{ duration: PICTURE_FADE_IN_MS, timing: 'ease-in', effect: 'cross-dissolve' }}

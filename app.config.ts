@@ -33,6 +33,12 @@ export const buildSettingNames = {
   captchaSiteKey: 'BREVOLA_CAPTCHA_SITE_KEY',
   captchaPageUrl: 'BREVOLA_CAPTCHA_PAGE_URL',
   retailerSiteUrl: 'BREVOLA_RETAILER_SITE_URL',
+  retailerSiteLabel: 'BREVOLA_RETAILER_SITE_LABEL',
+  fastPaymentQrHost: 'BREVOLA_FAST_PAYMENT_QR_HOST',
+  okGroupUrl: 'BREVOLA_OK_GROUP_URL',
+  vkPageUrl: 'BREVOLA_VK_PAGE_URL',
+  telegramChannelUrl: 'BREVOLA_TELEGRAM_CHANNEL_URL',
+  paymentTestOrigins: 'BREVOLA_PAYMENT_TEST_ORIGINS',
   mapTilesUrl: 'BREVOLA_MAP_TILES_URL',
 } as const;
 
@@ -73,6 +79,13 @@ const defaults: EnvironmentSettings = {
   captchaSiteKey: 'brevola-captcha-site-key-placeholder',
   captchaPageUrl: 'https://captcha.brevola.example/captcha/',
   retailerSiteUrl: 'https://brevola.example',
+  retailerSiteLabel: 'brevola.example',
+  fastPaymentQrHost: 'qr.fastpay.example',
+  okGroupUrl: 'https://ok.brevola.example/group/brevola',
+  vkPageUrl: 'https://vk.brevola.example/brevola',
+  telegramChannelUrl: 'https://telegram.brevola.example/brevola',
+  // Comma-separated http(s) origins the payment page may also load (a test payment site).
+  paymentTestOrigins: '',
   mapTilesUrl: 'https://tiles.brevola.example/{z}/{x}/{y}.png',
 };
 

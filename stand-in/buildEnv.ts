@@ -10,6 +10,7 @@ export function standInBuildEnv(baseUrl: string): Record<string, string> {
     BREVOLA_WEB_APP_URL: 'https://brevola.example',
     BREVOLA_CAPTCHA_PAGE_URL: `${baseUrl}/captcha/`,
     BREVOLA_RETAILER_SITE_URL: 'https://brevola.example',
+    BREVOLA_PAYMENT_TEST_ORIGINS: baseUrl,
     BREVOLA_MAP_TILES_URL: `${baseUrl}/tiles/{z}/{x}/{y}.svg`,
   };
 }

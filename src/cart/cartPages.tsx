@@ -1,9 +1,14 @@
 import type { SomePageBuilders } from '../shell/routes/pageTypes';
-import { placeholderPage } from '../shell/routes/placeholders';
 import { lazyPage } from '../uikit/screen/lazyPage';
 import { CartSkeleton } from './cartPage/CartSkeleton';
 import { LazyCheckoutPage } from './checkout/lazyCheckoutPage';
 import { FavoritesSkeleton } from './favorites/FavoritesSkeleton';
+import {
+  LazyCheckoutErrorPage,
+  LazyCheckoutSuccessPage,
+  LazyPaymentResultPage,
+  LazyPaymentWebPage,
+} from './orderResult/lazyResultPages';
 
 const FavoritesPage = lazyPage(
   () => import('./favorites/FavoritesPage').then((m) => m.FavoritesPage),
@@ -27,8 +32,8 @@ export const CART_PAGES: SomePageBuilders<
   FavoritesRoute: () => <FavoritesPage />,
   CartRoute: () => <CartPage />,
   CheckoutRoute: () => <LazyCheckoutPage />,
-  CheckoutSuccessRoute: placeholderPage('CheckoutSuccessPage'),
-  CheckoutErrorRoute: placeholderPage('CheckoutErrorPage'),
-  PaymentWebRoute: placeholderPage('PaymentWebPage'),
-  PaymentResultRoute: placeholderPage('PaymentResultPage'),
+  CheckoutSuccessRoute: (args) => <LazyCheckoutSuccessPage args={args} />,
+  CheckoutErrorRoute: () => <LazyCheckoutErrorPage />,
+  PaymentWebRoute: (args) => <LazyPaymentWebPage args={args} />,
+  PaymentResultRoute: (args) => <LazyPaymentResultPage args={args} />,
 };

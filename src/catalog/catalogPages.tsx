@@ -1,6 +1,6 @@
 import type { SomePageBuilders } from '../shell/routes/pageTypes';
-import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
 import { lazyPage } from '../uikit/screen/lazyPage';
+import { CatalogPageSkeleton, CatalogSectionsSkeleton } from './catalog/CatalogSkeletons';
 import { CatalogProductsSkeleton } from './products/CatalogProductsSkeleton';
 import { ProductCardSkeleton } from './product/ProductCardSkeleton';
 
@@ -18,6 +18,20 @@ const ProductDescriptionPage = lazyPage(() =>
 const ProductModifiersPage = lazyPage(() =>
   import('./product/modifiers/ProductModifiersPage').then((m) => m.ProductModifiersPage),
 );
+const CatalogPage = lazyPage(
+  () => import('./catalog/CatalogPage').then((m) => m.CatalogPage),
+  CatalogPageSkeleton,
+);
+const CatalogSectionsPage = lazyPage(
+  () => import('./catalog/CatalogSectionsPage').then((m) => m.CatalogSectionsPage),
+  CatalogSectionsSkeleton,
+);
+const ProductReviewsPage = lazyPage(() =>
+  import('./reviews/ProductReviewsPage').then((m) => m.ProductReviewsPage),
+);
+const PromotionPage = lazyPage(() =>
+  import('./promotion/PromotionPage').then((m) => m.PromotionPage),
+);
 
 /** The catalog's pages: the tab, sections, product lists, the product card and promotions. */
 export const CATALOG_PAGES: SomePageBuilders<
@@ -30,12 +44,12 @@ export const CATALOG_PAGES: SomePageBuilders<
   | 'ProductReviewsRoute'
   | 'PromotionRoute'
 > = {
-  CatalogRoute: tabRootPlaceholderPage('CatalogPage'),
-  CatalogSectionsRoute: placeholderPage('CatalogSectionsPage'),
+  CatalogRoute: (args) => <CatalogPage args={args} />,
+  CatalogSectionsRoute: (args) => <CatalogSectionsPage args={args} />,
   CatalogProductsRoute: (args) => <CatalogProductsPage args={args} />,
   ProductRoute: (args) => <ProductPage args={args} />,
   ProductDescriptionRoute: (args) => <ProductDescriptionPage args={args} />,
   ProductModifiersRoute: (args) => <ProductModifiersPage args={args} />,
-  ProductReviewsRoute: placeholderPage('ProductReviewsPage'),
-  PromotionRoute: placeholderPage('PromotionPage'),
+  ProductReviewsRoute: (args) => <ProductReviewsPage args={args} />,
+  PromotionRoute: (args) => <PromotionPage args={args} />,
 };

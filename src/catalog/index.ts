@@ -2,3 +2,6 @@
 // catalogPages.
 export * from './tiles';
 export { EXCLUDED_SECTION_IDS, excludedSectionsLast } from './product/carouselRules';
+export { SearchResultsView, type SearchResultsViewProps } from './search/SearchResultsView';
+export type { SearchResultsDependencies } from './search/searchDependencies';
+export { isSearchQuery, searchTextChangesPage } from './search/searchText';

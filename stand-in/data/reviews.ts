@@ -54,8 +54,38 @@ function buildReviews(): ReviewFixture[] {
 
 export const reviews: ReviewFixture[] = buildReviews();
 
+/** Reviews a test added; a new stand-in or a reset drops them. */
+const addedReviews: ReviewFixture[] = [];
+
+/** A product's reviews as the back-end delivers them: the newest, the ones added, first. */
 export function reviewsOf(productId: number): ReviewFixture[] {
-  return reviews.filter((review) => review.productId === productId);
+  return [...addedReviews]
+    .reverse()
+    .concat(reviews)
+    .filter((r) => r.productId === productId);
+}
+
+export type NewReview = Pick<ReviewFixture, 'productId' | 'text'> &
+  Partial<Omit<ReviewFixture, 'id' | 'productId' | 'text'>>;
+
+/** Adds a review, as a shopper writing one would; answers it with its id. */
+export function addReview(fields: NewReview): ReviewFixture {
+  const review: ReviewFixture = {
+    date: '2025-01-15',
+    author: 'Покупатель',
+    city: 'Москва',
+    rating: 5,
+    likeCount: 0,
+    photos: [],
+    ...fields,
+    id: reviews.length + addedReviews.length + 1,
+  };
+  addedReviews.push(review);
+  return review;
+}
+
+export function dropAddedReviews(): void {
+  addedReviews.length = 0;
 }
 
 /** Mean rating to one decimal, or undefined without reviews. */

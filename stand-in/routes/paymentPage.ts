@@ -30,7 +30,11 @@ export function register(standIn: StandIn): void {
     const method = paymentMethods.find((candidate) => candidate.id === order.paysystemId);
     const hidden =
       `<input type="hidden" name="order" value="${order.id}">` +
-      `<input type="hidden" name="token" value="${escapeHtml(order.paymentToken)}">`;
+      `<input type="hidden" name="token" value="${escapeHtml(order.paymentToken)}">` +
+      `<input type="hidden" name="framed" value="">` +
+      // A page inside the app's frame says so, and is then answered with a page that asks the
+      // app before it moves on.
+      `<script>if(window.parent!==window)document.querySelector('[name=framed]').value='1'</script>`;
     return html(
       200,
       page(
@@ -57,8 +61,25 @@ export function register(standIn: StandIn): void {
       orderId: String(order.id),
     });
     if (!paid) result.set('error', 'Оплата отменена покупателем');
-    return { status: 303, headers: { location: `${webAppUrl}/payment-result?${result}` } };
+    const resultUrl = `${webAppUrl}/payment-result?${result}`;
+    if (form.get('framed') === '1') return html(200, askingPage(resultUrl));
+    return { status: 303, headers: { location: resultUrl } };
   });
+}
+
+/**
+ * What a framed payment page shows in place of the redirect: it asks the app about the result
+ * address and goes on only when the app answers "navigate".
+ */
+function askingPage(url: string): string {
+  const target = JSON.stringify(url).replace(/</g, '\\u003c');
+  const script =
+    `var url=${target};` +
+    `window.addEventListener('message',function(e){var d=e.data;` +
+    `if(e.source!==window.parent||!d||d.type!=='brevola:decision'||d.url!==url)return;` +
+    `if(d.decision==='navigate')window.location.href=url;});` +
+    `window.parent.postMessage({type:'brevola:navigation',url:url},'*');`;
+  return page('Оплата завершена', `<p>Возвращаемся в приложение…</p><script>${script}</script>`);
 }
 
 function html(status: number, body: string): StandInReply {

@@ -1,11 +1,21 @@
 import { categoryById, subtreeIds, topLevelOf } from '../data/categories';
 import { productById, type ProductFixture } from '../data/products';
 import { promotionById, promotionProductIds, type PromotionFixture } from '../data/promotions';
+import { addReview, dropAddedReviews } from '../data/reviews';
 import { promotionSortOptions } from '../data/sorting';
 import type { StandIn, StandInRequest, StandInReply } from '../server';
 import { paginate } from './catalog';
 import { facetsFor, matchesFilters, parseFilterParam, sortProducts } from './productQuery';
-import { cityParam, intQuery, ok, pictureUrl, productCardJson, refused, unknownCity } from './wire';
+import {
+  cityParam,
+  intQuery,
+  ok,
+  pictureUrl,
+  plain,
+  productCardJson,
+  refused,
+  unknownCity,
+} from './wire';
 
 /** Promotion pages: the promotion, its categories, its products with filters and sorting. */
 export function register(standIn: StandIn): void {
@@ -30,6 +40,17 @@ export function register(standIn: StandIn): void {
   standIn.route('GET', '/api/v3/promotions/:id/categories/', (req) =>
     withPromotion(req, (promotion) => {
       if (!cityParam(req.query)) return unknownCity();
+      if (promotion.ownCategories) {
+        return ok(
+          promotion.ownCategories.map((category) => ({
+            id: category.id,
+            name: category.name,
+            img: pictureUrl(origin, 'category', category.id),
+            count: category.productIds.length,
+            link: null,
+          })),
+        );
+      }
       const list = promotionProducts(promotion);
       const counts = new Map<number, number>();
       for (const product of list) {
@@ -52,7 +73,7 @@ export function register(standIn: StandIn): void {
     withPromotion(req, (promotion) => {
       const city = cityParam(req.query);
       if (!city) return unknownCity();
-      let list = inCategory(promotionProducts(promotion), req);
+      let list = inCategory(promotion, req);
       const filter = req.query.get('filter');
       if (filter !== null) {
         const entries = parseFilterParam(filter);
@@ -75,9 +96,30 @@ export function register(standIn: StandIn): void {
     withPromotion(req, (promotion) => {
       const city = cityParam(req.query);
       if (!city) return unknownCity();
-      return ok(facetsFor(inCategory(promotionProducts(promotion), req), city, origin));
+      return ok(facetsFor(inCategory(promotion, req), city, origin));
     }),
   );
+
+  // For tests: a shopper's review as they wrote it, HTML and all (a test route, never a page's).
+  dropAddedReviews();
+  standIn.onReset(dropAddedReviews);
+  standIn.route('POST', '/__test/reviews', (req) => {
+    const fields = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const { productId, text } = fields;
+    if (typeof productId !== 'number' || !productById(productId) || typeof text !== 'string') {
+      return plain({ message: 'a review needs a known productId and a text' }, 400);
+    }
+    const review = addReview({
+      productId,
+      text,
+      ...(typeof fields.author === 'string' ? { author: fields.author } : {}),
+      ...(typeof fields.rating === 'number' ? { rating: fields.rating } : {}),
+    });
+    return plain({ id: review.id }, 201);
+  });
 
   standIn.route('GET', '/api/v3/promotions/:id/sort/', (req) =>
     withPromotion(req, () =>
@@ -107,10 +149,16 @@ function promotionProducts(promotion: PromotionFixture): ProductFixture[] {
     .filter((product): product is ProductFixture => product !== undefined);
 }
 
-/** A "category" value narrows to that branch; a bare or absent one keeps every product. */
-function inCategory(list: ProductFixture[], req: StandInRequest): ProductFixture[] {
+/**
+ * A "category" value narrows to that branch, or to that category of the promotion's own; a bare
+ * or absent one keeps every product.
+ */
+function inCategory(promotion: PromotionFixture, req: StandInRequest): ProductFixture[] {
+  const list = promotionProducts(promotion);
   const categoryId = intQuery(req.query, 'category');
   if (categoryId === undefined) return list;
+  const own = promotion.ownCategories?.find((category) => category.id === categoryId);
+  if (own) return list.filter((product) => own.productIds.includes(product.id));
   const ids = subtreeIds(categoryId);
   return list.filter((product) => ids.has(product.categoryId));
 }

@@ -64,10 +64,15 @@ export interface ApiClient {
   checkCouponRequest(cityId: number, coupon: string): Promise<CouponState>;
 
   // Catalog menu and categories (kept in memory until `clearCaches`).
-  fetchMenu(parentId: number): Promise<readonly CatalogMenuItem[]>;
+  fetchMenu(parentId: number, options?: ReadOptions): Promise<readonly CatalogMenuItem[]>;
   /** The menu entry of an id from the loaded menu. */
   menuItem(id: number): CatalogMenuItem | undefined;
-  fetchCategories(cityId: number, mainOnly: boolean, parentId: number): Promise<HashSet<Category>>;
+  fetchCategories(
+    cityId: number,
+    mainOnly: boolean,
+    parentId: number,
+    options?: ReadOptions,
+  ): Promise<HashSet<Category>>;
   loadAllCategories(cityId: number): Promise<void>;
   fetchCategory(cityId: number, id: number): Promise<Category | null>;
   fetchCategoryPath(category: Category, cityId: number): Promise<Category[]>;
@@ -88,12 +93,12 @@ export interface ApiClient {
   ): Promise<FilterFacet[]>;
   fetchSortOptions(): Promise<SortOption[]>;
   fetchPromotionSortOptions(promotionId: number): Promise<SortOption[]>;
-  fetchProductReviews(productId: number): Promise<Review[]>;
+  fetchProductReviews(productId: number, options?: ReadOptions): Promise<Review[]>;
 
   // Promotions.
   fetchPromotionProducts(cityId: number, query: PromotionProductsQuery): Promise<ProductCard[]>;
   fetchPromotionCategories(cityId: number, promotionId: number): Promise<PromotionCategory[]>;
-  fetchPromotion(promotionId: number): Promise<Promotion | null>;
+  fetchPromotion(promotionId: number, options?: ReadOptions): Promise<Promotion | null>;
 
   // Delivery dates.
   fetchDeliveryDatesForCartItems(
@@ -109,7 +114,7 @@ export interface ApiClient {
   fetchPaymentMethods(source: string, options?: ReadOptions): Promise<PaymentMethod[]>;
   fetchLiftOnFloorService(cityId: number): Promise<LiftPricing | null>;
   createOrderRequest(order: OrderRequest): Promise<OrderCreated | null>;
-  fetchPaymentLink(orderId: number): Promise<PaymentLink | null>;
+  fetchPaymentLink(orderId: number, options?: ReadOptions): Promise<PaymentLink | null>;
 
   // Cities, shops, contacts, slider.
   fetchNearestCity(lat: string, lon: string): Promise<City | null>;
@@ -140,8 +145,14 @@ export interface ApiClient {
     query: string,
     page: number,
     size: number,
+    options?: ReadOptions,
   ): Promise<ProductCard[]>;
-  searchWithCategories(cityId: number, query: string, page: number): Promise<CatalogSearchResult>;
+  searchWithCategories(
+    cityId: number,
+    query: string,
+    page: number,
+    options?: ReadOptions,
+  ): Promise<CatalogSearchResult>;
   suggestAddressesRequest(count: number | null, query: string): Promise<AddressSuggestion[]>;
   fetchPopularRecommendations(cityId: number): Promise<ProductCard[]>;
   fetchRelatedRecommendations(cityId: number, productWebsiteId: string): Promise<ProductCard[]>;

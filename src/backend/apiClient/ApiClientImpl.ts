@@ -84,16 +84,21 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     return cart.checkCouponRequest(this, cityId, coupon);
   }
 
-  fetchMenu(parentId: number): Promise<readonly CatalogMenuItem[]> {
-    return this.catalog.fetchMenu(parentId);
+  fetchMenu(parentId: number, options?: ReadOptions): Promise<readonly CatalogMenuItem[]> {
+    return this.catalog.fetchMenu(parentId, options);
   }
 
   menuItem(id: number): CatalogMenuItem | undefined {
     return this.catalog.menuById.get(id);
   }
 
-  fetchCategories(cityId: number, mainOnly: boolean, parentId: number): Promise<HashSet<Category>> {
-    return this.catalog.fetchCategories(cityId, mainOnly, parentId);
+  fetchCategories(
+    cityId: number,
+    mainOnly: boolean,
+    parentId: number,
+    options?: ReadOptions,
+  ): Promise<HashSet<Category>> {
+    return this.catalog.fetchCategories(cityId, mainOnly, parentId, options);
   }
 
   loadAllCategories(cityId: number): Promise<void> {
@@ -144,8 +149,8 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     return products.fetchPromotionSortOptions(this, promotionId);
   }
 
-  fetchProductReviews(productId: number): Promise<Review[]> {
-    return products.fetchProductReviews(this, productId);
+  fetchProductReviews(productId: number, options?: ReadOptions): Promise<Review[]> {
+    return products.fetchProductReviews(this, productId, options);
   }
 
   fetchPromotionProducts(cityId: number, query: PromotionProductsQuery): Promise<ProductCard[]> {
@@ -156,8 +161,8 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     return promotions.fetchPromotionCategories(this, cityId, promotionId);
   }
 
-  fetchPromotion(promotionId: number): Promise<Promotion | null> {
-    return promotions.fetchPromotion(this, promotionId);
+  fetchPromotion(promotionId: number, options?: ReadOptions): Promise<Promotion | null> {
+    return promotions.fetchPromotion(this, promotionId, options);
   }
 
   fetchDeliveryDatesForCartItems(
@@ -186,8 +191,8 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     return checkout.createOrderRequest(this, order);
   }
 
-  fetchPaymentLink(orderId: number): Promise<PaymentLink | null> {
-    return checkout.fetchPaymentLink(this, orderId);
+  fetchPaymentLink(orderId: number, options?: ReadOptions): Promise<PaymentLink | null> {
+    return checkout.fetchPaymentLink(this, orderId, options);
   }
 
   fetchNearestCity(lat: string, lon: string): Promise<City | null> {
@@ -262,12 +267,18 @@ export class ApiClientImpl extends ApiClientBase implements ApiClient {
     query: string,
     page: number,
     size: number,
+    options?: ReadOptions,
   ): Promise<ProductCard[]> {
-    return outside.searchProducts(this, cityId, filter, query, page, size);
+    return outside.searchProducts(this, cityId, filter, query, page, size, options);
   }
 
-  searchWithCategories(cityId: number, query: string, page: number): Promise<CatalogSearchResult> {
-    return outside.searchWithCategories(this, this.catalog, cityId, query, page);
+  searchWithCategories(
+    cityId: number,
+    query: string,
+    page: number,
+    options?: ReadOptions,
+  ): Promise<CatalogSearchResult> {
+    return outside.searchWithCategories(this, this.catalog, cityId, query, page, options);
   }
 
   suggestAddressesRequest(count: number | null, query: string): Promise<AddressSuggestion[]> {

@@ -1,12 +1,15 @@
 import { RoomType } from '../../records/enums';
 import { type CatalogMenuItem } from '../../records/catalog';
-import type { ApiClient } from '../apiClient/ApiClient';
+import type { ApiClient, ReadOptions } from '../apiClient/ApiClient';
 
 export interface CatalogMenuRepository {
   /** The entry of the loaded menu; an id the menu does not hold is an error. */
   getMenuItem(id: number): CatalogMenuItem;
-  /** The entries under the parent worth browsing, in menu order. */
-  getBrowsableMenuItems(parentId: number): Promise<CatalogMenuItem[]>;
+  /**
+   * The entries under the parent worth browsing, in menu order. A strict read raises when the
+   * menu could not be had, instead of giving no entries.
+   */
+  getBrowsableMenuItems(parentId: number, options?: ReadOptions): Promise<CatalogMenuItem[]>;
 }
 
 function isBrowsableKind(item: CatalogMenuItem): boolean {
@@ -26,9 +29,9 @@ export class CatalogMenuRepositoryImpl implements CatalogMenuRepository {
    * Catalog and room entries always; another kind only with children and with a catalog or
    * room entry among its own browsable entries.
    */
-  async getBrowsableMenuItems(parentId: number): Promise<CatalogMenuItem[]> {
+  async getBrowsableMenuItems(parentId: number, options?: ReadOptions): Promise<CatalogMenuItem[]> {
     const result: CatalogMenuItem[] = [];
-    for (const item of await this.apiClient.fetchMenu(parentId)) {
+    for (const item of await this.apiClient.fetchMenu(parentId, options)) {
       if (isBrowsableKind(item)) {
         result.push(item);
       } else if (item.hasChildren && item.id !== parentId) {

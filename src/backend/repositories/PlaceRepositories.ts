@@ -4,7 +4,7 @@ import type { HashMap } from '../../records/collections';
 import type { ProductCard, ProductDetails } from '../../records/product';
 import type { Review } from '../../records/promotion';
 import type { StreamsResponse } from '../../records/outside';
-import type { ApiClient } from '../apiClient/ApiClient';
+import type { ApiClient, ReadOptions } from '../apiClient/ApiClient';
 import type { CityStore } from '../stores';
 
 export interface CityRepository {
@@ -84,14 +84,14 @@ export class StreamsRepositoryImpl implements StreamsRepository {
 }
 
 export interface ReviewsRepository {
-  getProductReviews(productId: number): Promise<Review[]>;
+  getProductReviews(productId: number, options?: ReadOptions): Promise<Review[]>;
 }
 
 export class ReviewsRepositoryImpl implements ReviewsRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
-  getProductReviews(productId: number): Promise<Review[]> {
-    return this.apiClient.fetchProductReviews(productId);
+  getProductReviews(productId: number, options?: ReadOptions): Promise<Review[]> {
+    return this.apiClient.fetchProductReviews(productId, options);
   }
 }
 

@@ -26,6 +26,7 @@ export interface ProductRepository {
     page: number,
     pageSize: number,
     filter?: string | null,
+    options?: ReadOptions,
   ): Promise<ProductCard[]>;
 }
 
@@ -66,7 +67,8 @@ export class ProductRepositoryImpl implements ProductRepository {
     page: number,
     pageSize: number,
     filter: string | null = null,
+    options?: ReadOptions,
   ): Promise<ProductCard[]> {
-    return this.apiClient.searchProducts(cityId, filter, query, page, pageSize);
+    return this.apiClient.searchProducts(cityId, filter, query, page, pageSize, options);
   }
 }

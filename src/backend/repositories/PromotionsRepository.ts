@@ -1,9 +1,10 @@
 import type { FilterFacet, SortOption } from '../../records/catalog';
 import type { ProductCard } from '../../records/product';
 import type { Promotion, PromotionCategory } from '../../records/promotion';
-import type { ApiClient } from '../apiClient/ApiClient';
+import type { ApiClient, ReadOptions } from '../apiClient/ApiClient';
 
-export interface PromotionProductsPage {
+/** A strict page raises on no reply or a server failure instead of giving no products. */
+export interface PromotionProductsPage extends ReadOptions {
   readonly facets?: readonly FilterFacet[] | null;
   /** Pages are always 10 products; a limit asked for is not sent. */
   readonly limit?: number;
@@ -14,7 +15,8 @@ export interface PromotionProductsPage {
 }
 
 export interface PromotionsRepository {
-  loadPromotion(promotionId: number): Promise<Promotion | null>;
+  /** None when refused; a strict read raises on no reply or a server failure. */
+  loadPromotion(promotionId: number, options?: ReadOptions): Promise<Promotion | null>;
   loadPromotionCategories(cityId: number, promotionId: number): Promise<PromotionCategory[]>;
   getPromotionProducts(cityId: number, page: PromotionProductsPage): Promise<ProductCard[]>;
 }
@@ -22,8 +24,8 @@ export interface PromotionsRepository {
 export class PromotionsRepositoryImpl implements PromotionsRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
-  loadPromotion(promotionId: number): Promise<Promotion | null> {
-    return this.apiClient.fetchPromotion(promotionId);
+  loadPromotion(promotionId: number, options?: ReadOptions): Promise<Promotion | null> {
+    return this.apiClient.fetchPromotion(promotionId, options);
   }
 
   loadPromotionCategories(cityId: number, promotionId: number): Promise<PromotionCategory[]> {
@@ -37,6 +39,7 @@ export class PromotionsRepositoryImpl implements PromotionsRepository {
       category: page.categoryId ?? null,
       filters: page.facets ?? null,
       sort: page.sort ?? null,
+      strict: page.strict,
     });
   }
 }

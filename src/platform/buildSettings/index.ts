@@ -47,5 +47,11 @@ const requiredKeys: (keyof BuildSettings)[] = [
   'captchaSiteKey',
   'captchaPageUrl',
   'retailerSiteUrl',
+  'retailerSiteLabel',
+  'fastPaymentQrHost',
+  'okGroupUrl',
+  'vkPageUrl',
+  'telegramChannelUrl',
+  'paymentTestOrigins',
   'mapTilesUrl',
 ];

@@ -1,4 +1,4 @@
-import { EmbeddedPage } from '../embeddedPage';
+import { AppWebView } from '../webView';
 import { captchaPageAddress, captchaTokenOf, type CaptchaViewProps } from './types';
 
 /** The captcha page in the web view; the page posts to the app's bridge. */
@@ -11,7 +11,7 @@ export function CaptchaView({
   testID,
 }: CaptchaViewProps) {
   return (
-    <EmbeddedPage
+    <AppWebView
       testID={testID}
       url={captchaPageAddress(pageUrl, config)}
       transparent={config.transparentBackground}

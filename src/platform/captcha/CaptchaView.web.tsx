@@ -1,4 +1,4 @@
-import { EmbeddedPage } from '../embeddedPage';
+import { AppWebView } from '../webView';
 import { captchaPageAddress, captchaTokenOf, type CaptchaViewProps } from './types';
 
 /** The captcha page in a frame; it posts its token to this page's origin only. */
@@ -11,7 +11,7 @@ export function CaptchaView({
   testID,
 }: CaptchaViewProps) {
   return (
-    <EmbeddedPage
+    <AppWebView
       testID={testID}
       url={captchaPageAddress(pageUrl, config, window.location.origin)}
       transparent={config.transparentBackground}

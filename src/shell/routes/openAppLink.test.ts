@@ -54,3 +54,35 @@ test('a web app under a path keeps the links below it and no others', async () =
     outside: ['https://brevola.example/shopping/promo/7'],
   });
 });
+
+test.each<[string, string, boolean, string[]]>([
+  ['an empty link', '', true, []],
+  [
+    'https elsewhere, outside allowed',
+    'https://shop.example/page',
+    true,
+    ['https://shop.example/page'],
+  ],
+  ['https elsewhere, outside not allowed', 'https://shop.example/page', false, []],
+  ['a web-app page, outside not allowed', 'https://brevola.example/catalog', false, []],
+])('%s opens outside %j', async (_case, link, allowOutside, opened) => {
+  const outside = launcher();
+  const router = { navigatePath: jest.fn(), openRootPath: jest.fn() };
+  openAppLink(link, router, { webAppUrl: WEB_APP, outside, allowOutside });
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(outside.opened).toEqual(opened);
+});
+
+test('a web-app path the router cannot open, the control panel included, falls back to the root', () => {
+  const openRootPath = jest.fn();
+  const navigatePath = jest.fn((_path: string, onFailure?: () => void) => onFailure?.());
+  openAppLink(
+    'https://brevola.example/control-panel',
+    { navigatePath, openRootPath },
+    {
+      webAppUrl: WEB_APP,
+    },
+  );
+  expect(navigatePath).toHaveBeenCalledWith('/control-panel', openRootPath);
+  expect(openRootPath).toHaveBeenCalledTimes(1);
+});

@@ -7,8 +7,9 @@ import {
 import { HashSet } from '../../../records/collections';
 import { SliderResponse, type Slide } from '../../../records/place';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
+import type { HttpResponse } from '../httpTypes';
 import type { MemoryCache } from '../MemoryCaches';
-import { EndpointError, readIfSuccessful } from './replyRules';
+import { checkStrictRead, EndpointError, readIfSuccessful, type ReadOptions } from './replyRules';
 import { SharedFill } from './sharedFill';
 
 /** What the caches need of the API object. */
@@ -35,6 +36,9 @@ export class CatalogCaches {
   private readonly mainCategoriesFill: SharedFill;
   private readonly allCategoriesFill: SharedFill;
   private readonly sliderFill: SharedFill;
+  /** Why the last menu or tree fill left nothing, for the strict reads that wait on it. */
+  private menuFailure: unknown;
+  private treeFailure: unknown;
 
   constructor(private readonly host: CacheHost) {
     this.menuByParent = host.track(new Map());
@@ -50,12 +54,14 @@ export class CatalogCaches {
     this.sliderFill = new SharedFill(generation);
   }
 
-  async fetchMenu(parentId: number): Promise<readonly CatalogMenuItem[]> {
+  /** A strict read raises when the menu could not be had for no reply or a server failure. */
+  async fetchMenu(parentId: number, options?: ReadOptions): Promise<readonly CatalogMenuItem[]> {
     if (this.menuByParent.size === 0) {
       await this.menuFill.run(async (isCurrent) => {
-        const reply = readIfSuccessful(await this.host.http.apiGet('menu'), (json) =>
-          CatalogMenuResponse.fromJson(json),
-        );
+        this.menuFailure = undefined;
+        const response = await this.host.http.apiGet('menu');
+        this.menuFailure = strictFailure(response, 'Catalog menu');
+        const reply = readIfSuccessful(response, (json) => CatalogMenuResponse.fromJson(json));
         if (!reply?.data || !isCurrent()) return;
         for (const item of reply.data.list) {
           const siblings = this.menuByParent.get(item.parentId);
@@ -64,17 +70,22 @@ export class CatalogCaches {
           this.menuById.set(item.id, item);
         }
       });
+      if (options?.strict && this.menuByParent.size === 0 && this.menuFailure) {
+        throw this.menuFailure;
+      }
     }
     return this.menuByParent.get(parentId) ?? [];
   }
 
+  /** A strict read of the tree raises when it could not be had for no reply or a server failure. */
   async fetchCategories(
     cityId: number,
     mainOnly: boolean,
     parentId: number,
+    options?: ReadOptions,
   ): Promise<HashSet<Category>> {
     if (!mainOnly) {
-      await this.loadAllCategories(cityId);
+      await this.loadAllCategories(cityId, options);
       return this.categoriesByParent.get(parentId) ?? new HashSet<Category>();
     }
     if (this.mainCategories.size === 0) {
@@ -91,13 +102,15 @@ export class CatalogCaches {
     return this.mainCategories;
   }
 
-  async loadAllCategories(cityId: number): Promise<void> {
+  async loadAllCategories(cityId: number, options?: ReadOptions): Promise<void> {
     if (this.categoriesById.size > 0) return;
     await this.allCategoriesFill.run(async (isCurrent) => {
+      this.treeFailure = undefined;
       const response = await this.host.http.apiGet('catalog/categories/', {
         basePath: '/api/v4',
         query: { cityId, showOnMain: false },
       });
+      this.treeFailure = strictFailure(response, 'Category tree');
       const reply = readIfSuccessful(response, (json) => CategoryListResponse.fromJson(json));
       if (!reply?.data || !isCurrent()) return;
       for (const category of reply.data.list) {
@@ -110,6 +123,10 @@ export class CatalogCaches {
         this.categoriesById.set(category.id, category);
       }
     });
+    // Callers that shared the fill see its failure too, each by its own rule.
+    if (options?.strict && this.categoriesById.size === 0 && this.treeFailure) {
+      throw this.treeFailure;
+    }
   }
 
   async fetchCategory(cityId: number, id: number): Promise<Category | null> {
@@ -154,5 +171,15 @@ export class CatalogCaches {
       });
     }
     return this.sliderSlides;
+  }
+}
+
+/** The error a strict read of the reply raises, or undefined when it raises none. */
+function strictFailure(response: HttpResponse | undefined, what: string): unknown {
+  try {
+    checkStrictRead(response, { strict: true }, what);
+    return undefined;
+  } catch (error) {
+    return error;
   }
 }

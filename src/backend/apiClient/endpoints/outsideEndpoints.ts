@@ -13,7 +13,7 @@ import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import type { QueryValue } from '../requestAddress';
 import type { CatalogCaches } from './catalogCaches';
 import { fetchProducts } from './productEndpoints';
-import { parseIntegerText, readIfPassing } from './replyRules';
+import { checkStrictRead, parseIntegerText, readIfPassing, type ReadOptions } from './replyRules';
 
 /** Recommendations always ask for this many, whatever a caller wants. */
 export const RECOMMENDATION_LIMIT = 35;
@@ -47,7 +47,10 @@ function searchParameters(
   return parameters;
 }
 
-/** A page of search hits as product cards of the back-end. */
+/**
+ * A page of search hits as product cards of the back-end. A strict read raises when the search
+ * service or the product request gives no reply or a server failure.
+ */
 export async function searchProducts(
   http: ApiRequestHelpers,
   cityId: number,
@@ -55,14 +58,16 @@ export async function searchProducts(
   query: string,
   page: number,
   size: number,
+  options?: ReadOptions,
 ): Promise<ProductCard[]> {
   const response = await http.searchServiceGet(
     searchParameters(query, size, page * size, filter, false),
   );
+  checkStrictRead(response, options, 'Search');
   const reply = readIfPassing(response, parseSearchResponse);
   if (!reply || reply.products.length === 0) return [];
   const ids = reply.products.map((hit) => parseIntegerText(hit.id, 'Search'));
-  return fetchProducts(http, cityId, { limit: size, ids });
+  return fetchProducts(http, cityId, { limit: size, ids, strict: options?.strict });
 }
 
 export interface CatalogSearchResult {
@@ -70,19 +75,25 @@ export interface CatalogSearchResult {
   readonly products: ProductCard[];
 }
 
-/** Up to five known categories of the "categories" facet, and the hits as product cards. */
+/**
+ * Up to five known categories of the "categories" facet, and the hits as product cards. A strict
+ * read raises when the tree, the search service or the product request gives no reply or a
+ * server failure.
+ */
 export async function searchWithCategories(
   http: ApiRequestHelpers,
   caches: CatalogCaches,
   cityId: number,
   query: string,
   page: number,
+  options?: ReadOptions,
 ): Promise<CatalogSearchResult> {
-  await caches.loadAllCategories(cityId);
+  await caches.loadAllCategories(cityId, options);
   const size = SEARCH_PAGE_WITH_CATEGORIES;
   const response = await http.searchServiceGet(
     searchParameters(query, size, page * size, null, true),
   );
+  checkStrictRead(response, options, 'Search');
   const reply = readIfPassing(response, parseSearchResponse);
   if (!reply) return { categories: [], products: [] };
   const categories: Category[] = [];
@@ -92,7 +103,10 @@ export async function searchWithCategories(
     if (category) categories.push(category);
   }
   const ids = reply.products.map((hit) => parseIntegerText(hit.id, 'Search'));
-  const products = ids.length > 0 ? await fetchProducts(http, cityId, { limit: size, ids }) : [];
+  const products =
+    ids.length > 0
+      ? await fetchProducts(http, cityId, { limit: size, ids, strict: options?.strict })
+      : [];
   return { categories: categories.slice(0, MAX_SEARCH_CATEGORIES), products };
 }
 

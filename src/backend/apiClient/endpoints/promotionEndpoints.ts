@@ -10,12 +10,13 @@ import { type ProductCard } from '../../../records/product';
 import type { ApiRequestHelpers } from '../ApiRequestHelpers';
 import type { QueryValue } from '../requestAddress';
 import { filterParameter } from './productQuery';
-import { readIfSuccessful, requiredData } from './replyRules';
+import { checkStrictRead, readIfSuccessful, requiredData, type ReadOptions } from './replyRules';
 
 /** A page of the promotion grid is always 10 products. */
 export const PROMOTION_PAGE_SIZE = 10;
 
-export interface PromotionProductsQuery {
+/** A strict query raises on no reply or a server failure instead of giving no products. */
+export interface PromotionProductsQuery extends ReadOptions {
   readonly promotionId: number;
   readonly offset: number;
   readonly category?: number | null;
@@ -44,6 +45,7 @@ export async function fetchPromotionProducts(
     basePath: '/api/v3',
     query: parameters,
   });
+  checkStrictRead(response, query, 'Promotion products');
   const reply = readIfSuccessful(response, (json) => PromotionProductsResponse.fromJson(json));
   return reply?.data ? [...reply.data.list] : [];
 }
@@ -61,11 +63,14 @@ export async function fetchPromotionCategories(
   return reply ? [...requiredData(reply, 'Promotion categories')] : [];
 }
 
+/** A refusal gives none; a strict read raises on no reply or a server failure. */
 export async function fetchPromotion(
   http: ApiRequestHelpers,
   promotionId: number,
+  options?: ReadOptions,
 ): Promise<Promotion | null> {
   const response = await http.apiGet(`promotions/${promotionId}/`, { basePath: '/api/v3' });
+  checkStrictRead(response, options, 'Promotion');
   const reply = readIfSuccessful(response, (json) => PromotionResponse.fromJson(json));
   return reply ? requiredData(reply, 'Promotion') : null;
 }

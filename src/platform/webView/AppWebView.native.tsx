@@ -1,26 +1,34 @@
 import { lazy, Suspense } from 'react';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
-import { mayLoad, originOf, type EmbeddedPageProps } from './types';
+import { cssColour, mayLoad, originOf, type AppWebViewProps } from './types';
 
 // The web view's code loads with the first page shown, not with the screens that may show one.
 const WebView = lazy(() => import('react-native-webview').then((m) => ({ default: m.WebView })));
 
-/** The page in the system web view; its messages and moves are taken from its origin only. */
-export function EmbeddedPage({
+/** The page in the system web view; its messages are taken from its origin only. */
+export function AppWebView({
   url,
   onMessage,
   shouldLoad,
+  onNavigation,
+  background,
+  clearData,
   transparent,
   style,
   testID,
-}: EmbeddedPageProps) {
+}: AppWebViewProps) {
   const origin = originOf(url);
   const received = (event: WebViewMessageEvent) => {
     if (origin !== undefined && originOf(event.nativeEvent.url) === origin) {
       onMessage?.(event.nativeEvent.data);
     }
   };
+  const backgroundColor = transparent
+    ? 'transparent'
+    : background === undefined
+      ? undefined
+      : cssColour(background);
   return (
     <Suspense fallback={null}>
       <WebView
@@ -28,13 +36,21 @@ export function EmbeddedPage({
         source={{ uri: url }}
         // Every address is decided below; none is handed to another app from here.
         originWhitelist={['*']}
-        onShouldStartLoadWithRequest={(request) => mayLoad(url, request.url, shouldLoad)}
+        onShouldStartLoadWithRequest={(request) =>
+          onNavigation
+            ? onNavigation(request.url) === 'navigate'
+            : mayLoad(url, request.url, shouldLoad)
+        }
         onMessage={received}
+        javaScriptEnabled
+        // A private session: no cache, cookies or stored data from earlier pages, none kept.
+        incognito={clearData}
+        cacheEnabled={!clearData}
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
         allowFileAccess={false}
         allowsBackForwardNavigationGestures={false}
-        style={[transparent ? { backgroundColor: 'transparent' } : null, style]}
+        style={[backgroundColor === undefined ? null : { backgroundColor }, style]}
       />
     </Suspense>
   );

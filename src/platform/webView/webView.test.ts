@@ -1,8 +1,8 @@
-import { frameMessageText, mayLoad } from './types';
+import { decisionMessage, frameMessageText, frameNavigationUrl, mayLoad } from './types';
 
 const PAGE = 'https://captcha.example/captcha/?sitekey=k';
 
-describe('the embedded page', () => {
+describe('the web view', () => {
   test.each([
     ['its own origin', 'https://captcha.example/captcha/next', true],
     ['another path of its origin', 'https://captcha.example/other', true],
@@ -35,5 +35,27 @@ describe('the embedded page', () => {
   test('nothing arrives before the frame is there', () => {
     const event = { origin: 'https://captcha.example', source: null, data: 'x' };
     expect(frameMessageText(event, PAGE, null)).toBeUndefined();
+  });
+});
+
+describe('navigation messages of a framed page', () => {
+  const frame = { name: 'the framed page' };
+  const asking = { type: 'brevola:navigation', url: 'https://brevola.example/payment-result' };
+  test.each([
+    ['its own frame', frame, asking, 'https://brevola.example/payment-result'],
+    ['another window', {}, asking, undefined],
+    ['its frame, another kind of message', frame, { type: 'other', url: 'x' }, undefined],
+    ['its frame, no address', frame, { type: 'brevola:navigation' }, undefined],
+    ['its frame, a text', frame, 'brevola:navigation', undefined],
+  ])('from %s asks about %j', (_name, source, data, url) => {
+    expect(frameNavigationUrl({ origin: 'https://pay.example', source, data }, frame)).toBe(url);
+  });
+
+  test('the answer names the address and the decision', () => {
+    expect(decisionMessage('https://pay.example/next', 'prevent')).toEqual({
+      type: 'brevola:decision',
+      url: 'https://pay.example/next',
+      decision: 'prevent',
+    });
   });
 });

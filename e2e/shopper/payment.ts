@@ -1,0 +1,75 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Flow } from '../harness';
+import { CHAIR } from './cart';
+import {
+  checkoutScreen,
+  fillContacts,
+  openCheckoutFromCart,
+  ORDERS_API,
+  pickAddress,
+} from './checkout';
+
+/** The result screens' and the payment page's texts, as the shopper reads them. */
+export const PAYMENT = {
+  accepted: ' принят!',
+  pay: 'Оплатить',
+  copied: 'Номер заказа скопирован',
+  paid: ' оплачен!',
+  notPaid: ' не оплачен!',
+  paymentError: 'Ошибка оплаты',
+  cancelledByShopper: 'Оплата отменена покупателем',
+  toMain: 'На главную',
+  decline: 'Отказаться от оплаты',
+  loadFailed: 'Ошибка загрузки данных',
+  retry: 'Повторить',
+  rateQuestion: 'Как вам наше приложение?',
+  leaveReview: 'Оставить отзыв',
+  writeToUs: 'Написать нам',
+  thanks: 'Спасибо!',
+  orderFailed: 'Не удалось оформить заказ',
+  dataKept: 'Не волнуйтесь — все данные сохранились',
+  contactUs: 'Связаться с нами',
+};
+
+export const CARD = 28;
+export const IN_SHOP = 30;
+export const PAYMENT_LINK_API = '/api/v3/orders/paymentLink/';
+
+export const successScreen = (page: Page): Locator => page.getByTestId('checkout-success-page');
+export const resultScreen = (page: Page): Locator => page.getByTestId('payment-result-page');
+export const paymentFrame = (page: Page) =>
+  page.getByTestId('payment-web-view').frameLocator('iframe');
+
+/** Places an order of one chair paid by the method, and answers its number. */
+export async function placeOrder(flow: Flow, methodId: number): Promise<number> {
+  await openCheckoutFromCart(flow, [{ id: CHAIR.id, quantity: 1 }]);
+  await fillContacts(flow.page, 'Иван', 'ivan@example.ru', '9123456789');
+  await pickAddress(flow.page, 'Тверская 12', 'ул Тверская, д 12');
+  await checkoutScreen(flow.page).getByTestId(`payment-method-${methodId}`).click();
+  const reply = flow.page.waitForResponse(
+    (response) => response.url().includes(ORDERS_API) && response.request().method() === 'POST',
+  );
+  await checkoutScreen(flow.page).getByTestId('checkout-submit').click();
+  const body = (await (await reply).json().catch(() => ({}))) as {
+    data?: { orderId?: number };
+  };
+  return body.data?.orderId ?? 0;
+}
+
+/** Waits for the order-accepted screen of the order. */
+export async function waitForAccepted(page: Page, orderId: number): Promise<void> {
+  await successScreen(page).getByText(`№${orderId}`).waitFor();
+  await successScreen(page).getByText(PAYMENT.accepted).waitFor();
+}
+
+/** A picture of the screen as the shopper sees it, in e2e/artifacts. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  const folder = join(__dirname, '..', 'artifacts');
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `payment-${name}.png`) });
+}

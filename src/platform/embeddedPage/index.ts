@@ -1,8 +1,0 @@
-export {
-  frameMessageText,
-  mayLoad,
-  originOf,
-  type EmbeddedPageProps,
-  type FrameMessage,
-} from './types';
-export { EmbeddedPage } from './EmbeddedPage';

@@ -38,9 +38,23 @@ export const PAYMENT = {
 export const CARD = 28;
 export const IN_SHOP = 30;
 export const PAYMENT_LINK_API = '/api/v3/orders/paymentLink/';
+/** The stand-in's provider page, as the payment link names it. */
+export const PAYMENT_PAGE_PATH = '/payment/pay/';
+/** What the provider page answers when it fails, shown as is in the frame. */
+export const PAYMENT_PAGE_FAULT = 'Платёжный шлюз недоступен';
+
+/** The web store page of the app in the flows' build (the settings' default). */
+export const STORE_WEB_PAGE = 'https://appgallery.brevola.example/app/brevola';
+
+/** The device's count of orders left before the rate block is due again. */
+const RATE_COUNTDOWN_PREFERENCE = 'brevola.prefs.checkoutsCountForRateAppDialogShowing';
+const REMOTE_CONFIG_KEY = 'brevola:remote-config';
 
 export const successScreen = (page: Page): Locator => page.getByTestId('checkout-success-page');
 export const resultScreen = (page: Page): Locator => page.getByTestId('payment-result-page');
+export const errorScreen = (page: Page): Locator => page.getByTestId('checkout-error-page');
+export const rateBlock = (page: Page): Locator => successScreen(page).getByTestId('rate-app-block');
+export const paymentPage = (page: Page): Locator => page.getByTestId('payment-web-page');
 export const paymentFrame = (page: Page) =>
   page.getByTestId('payment-web-view').frameLocator('iframe');
 
@@ -64,6 +78,23 @@ export async function placeOrder(flow: Flow, methodId: number): Promise<number> 
 export async function waitForAccepted(page: Page, orderId: number): Promise<void> {
   await successScreen(page).getByText(`№${orderId}`).waitFor();
   await successScreen(page).getByText(PAYMENT.accepted).waitFor();
+}
+
+/**
+ * Makes the rate block due on the next order: no orders left to count on the device and the
+ * remote flag on. Runs before each page load, so it holds for the whole flow.
+ */
+export async function makeRateAppDue(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([countdownKey, configKey]) => {
+      localStorage.setItem(countdownKey, '0');
+      localStorage.setItem(
+        configKey,
+        JSON.stringify({ show_rate_app_dialog_after_order_create: 'true' }),
+      );
+    },
+    [RATE_COUNTDOWN_PREFERENCE, REMOTE_CONFIG_KEY] as const,
+  );
 }
 
 /** A picture of the screen as the shopper sees it, in e2e/artifacts. */

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { faultShortcuts, type FaultShortcuts } from '../stand-in/faultShortcuts';
 import { registerAll } from '../stand-in/routes';
@@ -70,11 +70,20 @@ export async function runFlow(
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    // A request of the page the flow itself navigates away from is cut off by that navigation:
-    // no failure of the app.
-    let leavingPage = false;
+    // A request of a page that a later document load replaces (a flow's `goto`, a step that
+    // opens an address) is cut off by that load: no failure of the app.
+    let documentLoads = 0;
+    const loadOfRequest = new WeakMap<Request, number>();
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page?.mainFrame())
+        documentLoads += 1;
+      loadOfRequest.set(request, documentLoads);
+    });
     page.on('requestfailed', (request) => {
-      if (leavingPage && request.failure()?.errorText === 'net::ERR_ABORTED') return;
+      const cutOff =
+        request.failure()?.errorText === 'net::ERR_ABORTED' &&
+        (loadOfRequest.get(request) ?? documentLoads) < documentLoads;
+      if (cutOff) return;
       problems.push(
         `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
       );
@@ -85,12 +94,7 @@ export async function runFlow(
     const activeStandIn = standIn;
     const flowStandIn: FlowStandIn = { ...standIn, ...faultShortcuts(standIn, name) };
     const open = async (path = '/') => {
-      leavingPage = true;
-      try {
-        await activePage.goto(`${siteUrl}${path}`, { waitUntil: 'commit' });
-      } finally {
-        leavingPage = false;
-      }
+      await activePage.goto(`${siteUrl}${path}`, { waitUntil: 'commit' });
       await activePage.getByTestId('app-root').waitFor();
     };
     await body({

@@ -70,20 +70,22 @@ export async function runFlow(
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    // A request of a page that a later document load replaces (a flow's `goto`, a step that
-    // opens an address) is cut off by that load: no failure of the app.
-    let documentLoads = 0;
-    const loadOfRequest = new WeakMap<Request, number>();
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page?.mainFrame())
-        documentLoads += 1;
-      loadOfRequest.set(request, documentLoads);
+    // A request of the page the flow itself navigates away from is cut off by that navigation:
+    // no failure of the app.
+    // The same holds for a page replaced by a step that opens an address itself: each request
+    // is noted with the document it was sent from.
+    let leavingPage = false;
+    let documents = 0;
+    const documentOf = new WeakMap<Request, number>();
+    const mainFrame = page.mainFrame();
+    page.on('framenavigated', (frame) => {
+      if (frame === mainFrame) documents += 1;
     });
+    page.on('request', (request) => documentOf.set(request, documents));
     page.on('requestfailed', (request) => {
-      const cutOff =
-        request.failure()?.errorText === 'net::ERR_ABORTED' &&
-        (loadOfRequest.get(request) ?? documentLoads) < documentLoads;
-      if (cutOff) return;
+      const aborted = request.failure()?.errorText === 'net::ERR_ABORTED';
+      if (aborted && leavingPage) return;
+      if (aborted && (documentOf.get(request) ?? documents) < documents) return;
       problems.push(
         `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
       );
@@ -94,7 +96,12 @@ export async function runFlow(
     const activeStandIn = standIn;
     const flowStandIn: FlowStandIn = { ...standIn, ...faultShortcuts(standIn, name) };
     const open = async (path = '/') => {
-      await activePage.goto(`${siteUrl}${path}`, { waitUntil: 'commit' });
+      leavingPage = true;
+      try {
+        await activePage.goto(`${siteUrl}${path}`, { waitUntil: 'commit' });
+      } finally {
+        leavingPage = false;
+      }
       await activePage.getByTestId('app-root').waitFor();
     };
     await body({

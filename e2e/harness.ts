@@ -82,13 +82,14 @@ export async function runFlow(
       if (frame === mainFrame) documents += 1;
     });
     page.on('request', (request) => documentOf.set(request, documents));
+    // Judged when the flow ends: the old document goes before its replacement is reported.
+    const abortedRequests: { text: string; document: number }[] = [];
     page.on('requestfailed', (request) => {
       const aborted = request.failure()?.errorText === 'net::ERR_ABORTED';
       if (aborted && leavingPage) return;
-      if (aborted && (documentOf.get(request) ?? documents) < documents) return;
-      problems.push(
-        `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
-      );
+      const text = `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`;
+      if (aborted) abortedRequests.push({ text, document: documentOf.get(request) ?? documents });
+      else problems.push(text);
     });
 
     const siteUrl = site.url;
@@ -116,6 +117,8 @@ export async function runFlow(
       },
       allowConsoleError: (pattern) => allowed.push(pattern),
     });
+    for (const { text, document } of abortedRequests)
+      if (document >= documents) problems.push(text);
     const unexpected = problems.filter((problem) => !allowed.some((p) => p.test(problem)));
     if (unexpected.length > 0)
       throw new Error(`The page reported problems:\n${unexpected.join('\n')}`);

@@ -157,6 +157,9 @@ test('the profile reads and updates, and bad values are refused with a Russian m
   });
   expect(bad.status).toBe(400);
   expect(bad.body.errors[0].message).toBe('Дата рождения должна быть в виде дд.мм.гггг');
+
+  const cleared = await call(standIn, 'PATCH', '/api/v2/user/', { token, body: { birthday: '' } });
+  expect(cleared.body.data).toMatchObject({ surname: 'Иванова', birthday: null });
   expect((await call(standIn, 'GET', '/api/v2/user/')).status).toBe(401);
 });
 

@@ -106,7 +106,9 @@ export function register(standIn: StandIn): void {
       if (!GENDERS.includes(body.gender as Gender)) return refused(400, 151, 'Неверно указан пол');
       changes.gender = body.gender as Gender;
     }
-    if (body.birthday !== undefined) {
+    // An empty text is how the profile form clears the date.
+    if (body.birthday === '') changes.birthday = undefined;
+    else if (body.birthday !== undefined) {
       if (typeof body.birthday !== 'string' || !isBirthday(body.birthday)) {
         return refused(400, 152, 'Дата рождения должна быть в виде дд.мм.гггг');
       }

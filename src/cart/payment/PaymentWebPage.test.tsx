@@ -5,7 +5,10 @@ import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
 import { renderScreen } from '../../uikit/testing/renderScreen';
 import { PaymentWebPage } from './PaymentWebPage';
 
-function openPage(link = 'https://pay.provider.example/form/1') {
+function openPage(
+  link = 'https://pay.provider.example/form/1',
+  online: boolean | undefined = true,
+) {
   const webView = new RecordingWebView();
   const calls: string[] = [];
   const launched: string[] = [];
@@ -15,7 +18,7 @@ function openPage(link = 'https://pay.provider.example/form/1') {
     pop: () => void calls.push('pop'),
   };
   const dependencies = {
-    ...makeTestDependencies(true),
+    ...makeTestDependencies(online),
     appRouter,
     webView: webView.View,
     outsideLinks: { open: async (url: string) => void launched.push(url) },
@@ -54,6 +57,14 @@ test.each<[string, string, string[], string[]]>([
 
 test('the close icon pops the page', async () => {
   const view = openPage();
+  await view.user.press(screen.getByTestId('result-close'));
+  expect(view.calls).toEqual(['pop']);
+});
+
+test('offline, the page shows the no-connection message instead of the provider page and can still be closed', async () => {
+  const view = openPage(undefined, false);
+  expect(screen.getByText('Отсутствует соединение с Интернетом')).toBeTruthy();
+  expect(view.webView.loads).toEqual([]);
   await view.user.press(screen.getByTestId('result-close'));
   expect(view.calls).toEqual(['pop']);
 });

@@ -8,6 +8,7 @@ import { openAppLink } from '../../shell/routes/openAppLink';
 import type { PaymentWebRouteArgs } from '../../shell/routes/routeArgs';
 import { useDependencies } from '../../uikit/dependencies/KitDependencies';
 import { useDesignUnits } from '../../uikit/look';
+import { ConnectivityGate } from '../../uikit/screen/ConnectivityGate';
 import { CloseRow } from '../orderResult/parts/CloseRow';
 import {
   decidePaymentNavigation,
@@ -56,14 +57,17 @@ export function PaymentWebPage({ args }: { args: PaymentWebRouteArgs }) {
       <View style={{ paddingTop: u(52), backgroundColor: '#FFFFFF' }}>
         <CloseRow onClose={() => appRouter.pop()} />
       </View>
-      <WebView
-        testID="payment-web-view"
-        url={args.link}
-        background={PAGE_BACKGROUND}
-        clearData
-        onNavigation={onNavigation}
-        style={styles.page}
-      />
+      {/* The close row stays outside the gate, so an offline shopper can still leave. */}
+      <ConnectivityGate>
+        <WebView
+          testID="payment-web-view"
+          url={args.link}
+          background={PAGE_BACKGROUND}
+          clearData
+          onNavigation={onNavigation}
+          style={styles.page}
+        />
+      </ConnectivityGate>
     </View>
   );
 }

@@ -16,7 +16,9 @@ const LAYER_ZONES = [
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/${feature}`,
       from: `./src/${other}`,
-      except: ['./index.ts'],
+      // The catalog's inline search results have an entry of their own, so the index's
+      // importers do not pull them in.
+      except: other === 'catalog' ? ['./index.ts', './search.ts'] : ['./index.ts'],
     })),
   ),
 ];

@@ -2,11 +2,15 @@ import type { ContactChange } from '../../backend/apiClient/ApiClient';
 import { LoginType } from '../../records/enums';
 import type { UniloginModRouteArgs } from '../../shell/routes/routeArgs';
 import { UniloginConfirmationRoute } from '../../shell/routes/routeObjects';
-import { goesOn, type AuthResult } from '../../shell/services/AuthService';
+import type { AuthResult } from '../../shell/services/AuthService';
+import {
+  ContactEntryViewModel,
+  type ContinueOutcome,
+} from '../signIn/shared/ContactEntryViewModel';
 import { MOBILE_PATTERN, isEmailAddress, isEmailContact } from '../signIn/shared/contactChecks';
 import type { SignInAuth, SignInRouter } from '../signIn/shared/signInDependencies';
 import { SIGN_IN_TEXTS } from '../signIn/shared/signInTexts';
-import { SignInViewModel, submitLoginContact } from '../signIn/shared/SignInViewModel';
+import { submitLoginContact } from '../signIn/shared/SignInViewModel';
 import { routeAfterContactCode } from './afterContactCode';
 import type { ContactAnalytics, ContactProfiles } from './contactDependencies';
 import { CONTACT_TEXTS } from './contactTexts';
@@ -32,8 +36,7 @@ export type ContactArgs = Pick<
 /** What a back request came to. */
 export type BackOutcome = 'refused' | 'pop' | 'navigated';
 
-/** What "Продолжить" asks the screen to do besides redrawing. */
-export type ContinueOutcome = 'none' | 'closeKeyboard';
+export type { ContinueOutcome };
 
 /** The change of a contact: an address with "@" is an e-mail, anything else a phone. */
 export function contactChangeOf(value: string): ContactChange {
@@ -69,14 +72,8 @@ function requestCode(
  * The contact screen: one phone or e-mail address that a code is sent to, either to sign in
  * (a phone after the captcha) or to add it to the signed-in account (no captcha).
  */
-export class ContactViewModel extends SignInViewModel {
-  private typed = '';
+export class ContactViewModel extends ContactEntryViewModel {
   private focused = false;
-  private blocked = true;
-  private validation: string | undefined;
-  private requestFailed = false;
-  private captchaShown = false;
-  private captchaToken: string | undefined;
 
   constructor(
     private readonly parts: ContactParts,
@@ -111,44 +108,16 @@ export class ContactViewModel extends SignInViewModel {
     return this.isPhone ? CONTACT_TEXTS.phoneLabel : CONTACT_TEXTS.emailLabel;
   }
 
-  get text(): string {
-    return this.typed;
-  }
-
-  get inputBlocked(): boolean {
-    return this.blocked;
-  }
-
-  get captchaVisible(): boolean {
-    return this.captchaShown;
-  }
-
-  get canContinue(): boolean {
-    return !this.captchaShown && !this.blocked;
-  }
-
   /** The refusal's text: of the code for a contact change, of the login otherwise. */
   get errorText(): string | undefined {
     const error = this.forLoginUpdate ? this.profiles.sendCodeError.value : this.loginError;
     return error?.friendlyMessage;
   }
 
-  /** The line under the field, or undefined. */
-  get errorLine(): string | undefined {
-    if (this.captchaShown) return SIGN_IN_TEXTS.notARobot;
-    if (!this.blocked) return undefined;
-    if (this.errorText !== undefined) return this.errorText;
-    if (this.requestFailed) return SIGN_IN_TEXTS.somethingWentWrong;
-    return this.validation;
-  }
-
   /** Every edit unblocks the field and forgets the last refusal; an emptied phone gets "+7 (". */
   edit(text: string): FieldText | undefined {
     const prefixed = this.isPhone ? phoneTextOnChange(text, this.focused) : undefined;
-    this.typed = prefixed?.text ?? text;
-    this.blocked = false;
-    this.requestFailed = false;
-    if (this.loginError) this.auth.clearLoginError();
+    this.takeEdit(prefixed?.text ?? text);
     if (this.profiles.sendCodeError.value) this.parts.userProfileService.clearSendCodeError();
     this.notifyListeners();
     return prefixed;
@@ -175,13 +144,6 @@ export class ContactViewModel extends SignInViewModel {
     }
   }
 
-  /** The captcha was passed: its token waits for the next "Продолжить". */
-  takeCaptchaToken(token: string): void {
-    this.captchaToken = token;
-    this.captchaShown = false;
-    this.notifyListeners();
-  }
-
   /**
    * A back request: refused while a request runs; otherwise the refusal is forgotten and the
    * page pops, or the opener's path opens in its place ("navigated").
@@ -197,39 +159,32 @@ export class ContactViewModel extends SignInViewModel {
   }
 
   /** "Продолжить" and the keyboard's submit; nothing while a request runs. */
-  async continueWithContact(): Promise<ContinueOutcome> {
-    if (this.isBusy) return 'none';
-    this.validation = contactProblem(this.args.type, this.typed);
-    if (this.validation !== undefined) {
-      this.blocked = true;
-      this.notifyListeners();
-      return 'none';
-    }
-    if (!this.forLoginUpdate && this.isPhone && this.captchaToken === undefined) {
-      this.captchaShown = true;
-      this.notifyListeners();
-      return 'closeKeyboard';
-    }
-    const value = this.typed.trim();
-    const token = this.captchaToken;
-    // A token goes with one request only, whatever it gives.
-    this.captchaToken = undefined;
-    const result = await this.runBusy(() =>
-      requestCode(this.parts, this.forLoginUpdate, value, token),
-    );
-    if (this.isDisposed) return 'none';
-    if (goesOn(result)) {
-      this.openCodeScreen(value);
-      return 'none';
-    }
-    this.blocked = true;
-    this.requestFailed = this.errorText === undefined;
-    this.notifyListeners();
-    return 'none';
+  continueWithContact(): Promise<ContinueOutcome> {
+    return this.continueToCode();
+  }
+
+  protected override problemOf(text: string): string | undefined {
+    return contactProblem(this.args.type, text);
+  }
+
+  protected override needsCaptcha(): boolean {
+    return !this.forLoginUpdate && this.isPhone;
+  }
+
+  protected override requestCode(value: string, captcha?: string) {
+    return this.runBusy(() => requestCode(this.parts, this.forLoginUpdate, value, captcha));
+  }
+
+  protected override failedWithoutRefusal(): boolean {
+    return this.errorText === undefined;
+  }
+
+  protected override get refusalText(): string | undefined {
+    return this.errorText;
   }
 
   /** The code screen in this one's place; its callbacks need the services, not this model. */
-  private openCodeScreen(value: string): void {
+  protected override openCodeScreen(value: string): void {
     const { parts } = this;
     const { appRouter: router, userProfileService: profiles } = parts;
     const { type, endPath, forLoginUpdate } = this.args;

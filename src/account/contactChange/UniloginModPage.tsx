@@ -8,12 +8,12 @@ import { AppColorValues, AppText, AppTextStyles, restyle, useDesignUnits } from 
 import { BaseScreen } from '../../uikit/screen/BaseScreen';
 import { CaptchaBox } from '../signIn/shared/parts/CaptchaBox';
 import { SignInFrame } from '../signIn/shared/parts/SignInFrame';
+import { SignInField } from '../signIn/shared/parts/SignInField';
 import { SIGN_IN_TEXTS } from '../signIn/shared/signInTexts';
 import type { ContactDependencies } from './contactDependencies';
 import { CONTACT_TEXTS } from './contactTexts';
 import { ContactViewModel } from './ContactViewModel';
 import { PHONE_MASK } from './inputMask';
-import { ContactField } from './parts/ContactField';
 import type { FieldText } from './phonePrefix';
 
 /**
@@ -58,7 +58,7 @@ export function UniloginModView({ model }: { model: ContactViewModel }) {
       >
         {model.subtitle}
       </AppText>
-      <ContactField
+      <SignInField
         ref={input}
         testID="contact-field"
         label={model.label}

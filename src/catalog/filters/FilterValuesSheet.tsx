@@ -15,6 +15,7 @@ import {
 } from '../../uikit/look';
 import { TapArea } from '../../uikit/rows/TapArea';
 import { BottomSheet, useBottomSheet } from '../../uikit/sheets/BottomSheet';
+import { ChoiceTick } from '../../uikit/sheets/ChoiceTick';
 import { useOwnedViewModel } from '../../uikit/viewModel/useOwnedViewModel';
 import { RoundedImage } from '../tiles/parts/RoundedImage';
 import { FILTER_TEXTS } from './filterTexts';
@@ -98,13 +99,7 @@ function ValueRow({ value, onTap }: { value: FilterValue; onTap: () => void }) {
           {value.name}
         </AppText>
         {selected ? (
-          <SvgIcon
-            asset="assets/icons/done.svg"
-            width={u(24)}
-            height={u(24)}
-            tint={AppColorValues.brand}
-            testID="filter-value-check"
-          />
+          <ChoiceTick testID="filter-value-check" />
         ) : (
           <View style={{ width: u(24), height: u(24) }} />
         )}

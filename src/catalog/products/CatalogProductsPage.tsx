@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { ProductListingLayout } from '../../records/enums';
 import type { CatalogProductsRouteArgs } from '../../shell/routes/routeArgs';
 import { AppHeader } from '../../uikit/header/AppHeader';
-import { AppColors, useDesignUnits } from '../../uikit/look';
+import { AppColors } from '../../uikit/look';
 import { BaseScreen } from '../../uikit/screen/BaseScreen';
 import { MESSAGE_STATES, MessageState } from '../../uikit/states/MessageState';
-import { SkeletonBox, SkeletonShimmer } from '../../uikit/states/Skeleton';
 import { FiltersSheet } from '../filters/FiltersSheet';
 import { SortSheet } from '../filters/SortSheet';
 import type { CatalogProductsScreenDependencies } from './catalogProductsDependencies';
@@ -15,21 +14,9 @@ import { PRODUCT_LIST_TEXTS } from './catalogProductsTexts';
 import { CatalogProductsViewModel } from './CatalogProductsViewModel';
 import { ProductGrid } from './parts/ProductGrid';
 import { ProductGridSkeleton } from './parts/ProductGridSkeleton';
-import { ProductListToolbar } from './parts/ProductListToolbar';
+import { ProductListToolbar, ToolbarPlaceholder } from './parts/ProductListToolbar';
 
 type OpenSheet = 'sort' | 'filters' | undefined;
-
-/** Where the toolbar stands while the list loads. */
-export function ToolbarPlaceholder() {
-  const { u } = useDesignUnits();
-  return (
-    <View testID="toolbar-placeholder" style={{ padding: u(16) }}>
-      <SkeletonShimmer>
-        <SkeletonBox height={32} width="100%" radius={4} />
-      </SkeletonShimmer>
-    </View>
-  );
-}
 
 function ProductArea({ model }: { model: CatalogProductsViewModel }) {
   const layout = model.currentListingLayout;
@@ -57,7 +44,7 @@ export function CatalogProductsView({ model }: { model: CatalogProductsViewModel
     <View testID="catalog-products-page" style={styles.fill}>
       <AppHeader title={title} showBack />
       {model.isSearchMode ? null : model.isBusy ? (
-        <ToolbarPlaceholder />
+        <ToolbarPlaceholder height={32} testID="toolbar-placeholder" />
       ) : (
         <ProductListToolbar
           filterService={model.filters}

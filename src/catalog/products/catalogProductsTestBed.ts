@@ -18,14 +18,16 @@ import { tileParts } from '../tiles/tileTestBed';
 import type {
   CatalogProductsParts,
   CatalogProductsScreenDependencies,
-  ListingAnalytics,
   ListingCategories,
-  ListingDeliveryDates,
-  ListingFilterService,
   ListingMenu,
-  ListingPreferences,
   ListingProducts,
 } from './catalogProductsDependencies';
+import type {
+  ListingAnalytics,
+  ListingDeliveryDates,
+  ListingFilterService,
+  ListingPreferences,
+} from './listingDependencies';
 
 export function testCity(id: number, name: string, withDeliveryDates = true): City {
   return City.fromJson({
@@ -262,10 +264,16 @@ export class FakeFilterService implements ListingFilterService {
   }
 }
 
+/** Every product's estimate is its id and the month given, e.g. "4 мая". */
 export class FakeDeliveryDates implements ListingDeliveryDates {
   readonly calls: string[] = [];
   cityHasDeliveryDates = true;
-  remoteSwitch = 'b';
+
+  constructor(
+    /** The remote switch: only "b" shows the estimates in lists. */
+    public remoteSwitch = 'b',
+    private readonly estimate = { days: 3, month: 'мая' },
+  ) {}
 
   async showDeliveryDatesInCatalog(): Promise<boolean> {
     return this.remoteSwitch === 'b';
@@ -277,7 +285,13 @@ export class FakeDeliveryDates implements ListingDeliveryDates {
   ): Promise<HashMap<ProductCard, DeliveryDate>> {
     this.calls.push(`dates ${cityId} ${cards.map((card) => card.id).join(',')}`);
     return new HashMap(
-      cards.map((card) => [card, DeliveryDate.fromJson({ days: 3, date: `${card.id} мая` })]),
+      cards.map((card) => [
+        card,
+        DeliveryDate.fromJson({
+          days: this.estimate.days,
+          date: `${card.id} ${this.estimate.month}`,
+        }),
+      ]),
     );
   }
 }
@@ -312,8 +326,8 @@ export function listingParts(city: City | null = moscow) {
 
 export type ListingTestParts = ReturnType<typeof listingParts>;
 
-/** A tile's fake service that the list can listen to as it listens to the app's. */
-function listenable<T extends object>(service: T): T & Listenable {
+/** A tile's fake service that a list can listen to as it listens to the app's. */
+export function listenable<T extends object>(service: T): T & Listenable {
   const notifier = new ReactiveService();
   return Object.assign(service, {
     addListener: (listener: () => void) => notifier.addListener(listener),

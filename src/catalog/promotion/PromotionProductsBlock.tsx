@@ -10,12 +10,11 @@ import { useDependencies } from '../../uikit/dependencies/KitDependencies';
 import { AppColors, useDesignUnits } from '../../uikit/look';
 import { Loader } from '../../uikit/states/Loader';
 import { MESSAGE_STATES, MessageState } from '../../uikit/states/MessageState';
-import { SkeletonBox, SkeletonShimmer } from '../../uikit/states/Skeleton';
 import { FiltersSheet } from '../filters/FiltersSheet';
 import { SortSheet } from '../filters/SortSheet';
 import { identityKey } from '../../uikit/lists/identityKey';
 import { listingTilesOf } from '../products/parts/listingTiles';
-import { ProductListToolbar } from '../products/parts/ProductListToolbar';
+import { ProductListToolbar, ToolbarPlaceholder } from '../products/parts/ProductListToolbar';
 import { cellSize, GRID_GAP, gridGeometry } from '../products/productGrid';
 import type { PromotionScreenDependencies } from './promotionDependencies';
 import { gridRows } from './promotionPaging';
@@ -41,23 +40,12 @@ function skeletonRows(columns: number): GridRow[] {
   }));
 }
 
-function ToolbarPlaceholder() {
-  const { u } = useDesignUnits();
-  return (
-    <View testID="promotion-toolbar-placeholder" style={{ padding: u(16) }}>
-      <SkeletonShimmer>
-        <SkeletonBox height={22} width="100%" radius={4} />
-      </SkeletonShimmer>
-    </View>
-  );
-}
-
 /** Under the grid: "Смотреть еще", its loader, or the message of a grid without products. */
 function GridFooter({ model }: { model: PromotionProductsViewModel }) {
   const { u } = useDesignUnits();
   if (model.isBusy) return null;
-  if (model.products.length === 0 && !model.loadingMore) {
-    if (model.lastPageFailed) {
+  if (model.products.length === 0 && !model.loading) {
+    if (model.nextPageFailed) {
       return (
         <MessageState
           {...MESSAGE_STATES.dataLoadFailed}
@@ -67,12 +55,12 @@ function GridFooter({ model }: { model: PromotionProductsViewModel }) {
     }
     return <MessageState {...MESSAGE_STATES.promotionCategoryWithoutProducts} />;
   }
-  if (model.atEnd) return null;
+  if (model.lastPage) return null;
   return (
     <View
       style={{ paddingLeft: u(16), paddingRight: u(16), paddingTop: u(10), paddingBottom: u(26) }}
     >
-      {model.loadingMore ? (
+      {model.loading ? (
         <View style={{ paddingBottom: u(18) }}>
           <Loader radius={16} testID="promotion-grid-loader" />
         </View>
@@ -120,8 +108,8 @@ export function PromotionProductsBlock({
   const [sheet, setSheet] = useState<OpenSheet>(undefined);
   // Until the new category's grid has started, the old one is not shown.
   const loading = model.isBusy || model.args.categoryId !== category.id;
-  const layout = model.currentLayout;
-  const withDates = model.showsPromotionDeliveryDates;
+  const layout = model.currentListingLayout;
+  const withDates = model.showsDeliveryEstimates;
   const geometry = gridGeometry(layout, withDates);
   const cell = cellSize(geometry, width, u);
   const { Tile, Skeleton } = listingTilesOf(layout);
@@ -138,7 +126,7 @@ export function PromotionProductsBlock({
             <View key={identityKey(product)} style={{ width: cell.width, height: cell.height }}>
               <Tile
                 product={product}
-                deliveryText={model.promotionDeliveryDateText(product)}
+                deliveryText={model.deliveryDateTextFor(product)}
                 parentScreen={PROMOTION_SCREEN}
               />
             </View>
@@ -180,14 +168,14 @@ export function PromotionProductsBlock({
           <View>
             {header}
             {loading ? (
-              <ToolbarPlaceholder />
+              <ToolbarPlaceholder height={22} testID="promotion-toolbar-placeholder" />
             ) : (
               <ProductListToolbar
                 filterService={model.filters}
                 layout={layout}
                 onSort={() => setSheet('sort')}
                 onFilter={() => setSheet('filters')}
-                onLayoutSwitch={() => model.togglePromotionLayout()}
+                onLayoutSwitch={() => model.toggleListingLayout()}
               />
             )}
           </View>
@@ -198,14 +186,14 @@ export function PromotionProductsBlock({
         <SortSheet
           onClose={() => setSheet(undefined)}
           choices={model.filters}
-          onSelectSort={(option) => void model.applyPromotionSort(option)}
+          onSelectSort={(option) => void model.applySort(option)}
         />
       ) : null}
       {sheet === 'filters' ? (
         <FiltersSheet
           facets={model.filters.filterFacets.items}
           onClose={() => setSheet(undefined)}
-          onApply={(facets) => void model.applyPromotionFilters(facets)}
+          onApply={(facets) => void model.applyFilters(facets)}
         />
       ) : null}
     </View>

@@ -106,7 +106,7 @@ describe('the promotion grid', () => {
   /** Presses "Смотреть еще" until the end, at most a few times. */
   async function pageToTheEnd(model: PromotionProductsViewModel) {
     await flush();
-    for (let press = 0; press < 5 && !model.atEnd; press++) {
+    for (let press = 0; press < 5 && !model.lastPage; press++) {
       await model.loadNextPromotionPage();
       await flush();
     }
@@ -146,7 +146,7 @@ describe('the promotion grid', () => {
       await pageToTheEnd(model);
       expect(skips(parts)).toEqual(asked);
       expect(model.products).toHaveLength(held);
-      expect(model.atEnd).toBe(true);
+      expect(model.lastPage).toBe(true);
     },
   );
 
@@ -181,12 +181,12 @@ describe('the promotion grid', () => {
     await flush();
     const held = parts.promotionsRepository.replies.holdNext();
     void model.loadNextPromotionPage();
-    expect(model.loadingMore).toBe(true);
+    expect(model.loading).toBe(true);
 
     const facets = model.filters.filterFacets.items;
     facets[0].valueList[0].isSelected = true;
     parts.promotionsRepository.pages.set(0, [product(50)]);
-    const reload = model.applyPromotionFilters([...facets]);
+    const reload = model.applyFilters([...facets]);
     (await held).release();
     await reload;
     await flush();
@@ -208,10 +208,18 @@ describe('the promotion grid', () => {
     await flush();
     parts.promotionsRepository.replies.failNext();
     await model.loadNextPromotionPage();
-    expect([model.products.length, model.lastPageFailed, model.atEnd]).toEqual([10, true, false]);
+    expect([model.products.length, model.nextPageFailed, model.lastPage]).toEqual([
+      10,
+      true,
+      false,
+    ]);
 
     await model.loadNextPromotionPage();
-    expect([model.products.length, model.lastPageFailed, model.atEnd]).toEqual([13, false, true]);
+    expect([model.products.length, model.nextPageFailed, model.lastPage]).toEqual([
+      13,
+      false,
+      true,
+    ]);
     expect(skips(parts)).toEqual(['0', '10', '10']);
   });
 
@@ -221,9 +229,9 @@ describe('the promotion grid', () => {
     const { model } = startedGrid(30, parts);
     await flush();
     await model.loadNextPromotionPage();
-    await model.applyPromotionSort(model.filters.selectedSort.value!);
+    await model.applySort(model.filters.selectedSort.value!);
     await flush();
-    await model.applyPromotionSort(cheapFirst);
+    await model.applySort(cheapFirst);
     await flush();
     expect(skips(parts)).toEqual(['0', '10', '0', '0']);
     expect(parts.analyticsService.events).toEqual([
@@ -237,15 +245,15 @@ describe('the promotion grid', () => {
     const { model } = startedGrid(0, parts);
     await flush();
     const seen = [1, 2, 3].map(() => {
-      model.togglePromotionLayout();
-      return [model.currentLayout.name, parts.appPreferences.stored.name];
+      model.toggleListingLayout();
+      return [model.currentListingLayout.name, parts.appPreferences.stored.name];
     });
     expect(seen).toEqual([
       ['horizontalTiles', 'horizontalTiles'],
       ['verticalBigTiles', 'verticalBigTiles'],
       ['verticalTiles', 'verticalTiles'],
     ]);
-    expect(model.currentLayout).toBe(ProductListingLayout.verticalTiles);
+    expect(model.currentListingLayout).toBe(ProductListingLayout.verticalTiles);
   });
 
   test('another city starts over: filters again and the first page', async () => {
@@ -267,8 +275,8 @@ describe('the promotion grid', () => {
     parts.promotionsRepository.pages.set(0, products(1, 2));
     const { model } = startedGrid(2, parts);
     await flush();
-    expect(model.promotionDeliveryDateText(model.products[0])).toBe('1 июня');
+    expect(model.deliveryDateTextFor(model.products[0])).toBe('1 июня');
     parts.deliveryDatesService.cityHasDeliveryDates = false;
-    expect(model.promotionDeliveryDateText(model.products[0])).toBeUndefined();
+    expect(model.deliveryDateTextFor(model.products[0])).toBeUndefined();
   });
 });

@@ -1,24 +1,25 @@
 import type { ReadOptions } from '../../backend/apiClient/ApiClient';
 import type { PromotionProductsPage } from '../../backend/repositories/PromotionsRepository';
 import { filterParameter } from '../../backend/apiClient/endpoints/productQuery';
-import { ReactiveService, ReactiveValue, type Listenable } from '../../core/reactive';
-import { AppMainConfigNotifier, AppMainConfigState, Duration } from '../../core/settings';
+import { ReactiveService } from '../../core/reactive';
 import { FilterFacet, SortOption, type CatalogSection } from '../../records/catalog';
-import { DeliveryDate } from '../../records/checkout';
-import { HashMap } from '../../records/collections';
-import { ProductListingLayout, type CatalogSectionType } from '../../records/enums';
+import type { CatalogSectionType } from '../../records/enums';
 import type { City } from '../../records/place';
 import type { ProductCard } from '../../records/product';
 import { Promotion, PromotionCategory } from '../../records/promotion';
 import type { CatalogFilterSet } from '../../shell/services/CatalogFilterService';
 import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
 import { moscow, ScriptedReplies } from '../search/searchTestBed';
+import {
+  FakeCityService,
+  FakeDeliveryDates,
+  listenable,
+  MemoryPreferences,
+  zeroDelayConfig,
+} from '../products/catalogProductsTestBed';
 import { tileParts } from '../tiles/tileTestBed';
+import type { ListingAnalytics, ListingFilterService } from '../products/listingDependencies';
 import type {
-  GridAnalytics,
-  GridDeliveryDates,
-  GridFilterService,
-  GridPreferences,
   PromotionGridParts,
   PromotionParts,
   PromotionProductSource,
@@ -109,29 +110,7 @@ export class FakePromotions implements PromotionSource, PromotionProductSource {
   }
 }
 
-export class FakeCityService extends ReactiveService {
-  readonly currentCity: ReactiveValue<City | undefined>;
-
-  constructor(city: City | null) {
-    super();
-    this.currentCity = new ReactiveValue<City | undefined>(city ?? undefined);
-    this.listenToReactiveValues([this.currentCity]);
-  }
-}
-
-export class MemoryPreferences implements GridPreferences {
-  constructor(public stored: ProductListingLayout = ProductListingLayout.verticalTiles) {}
-
-  readListingLayout(): ProductListingLayout {
-    return this.stored;
-  }
-
-  writeListingLayout(layout: ProductListingLayout): void {
-    this.stored = layout;
-  }
-}
-
-export class FakeFilterService implements GridFilterService {
+export class FakeFilterService implements ListingFilterService {
   readonly calls: string[] = [];
   sortOptions: SortOption[] = [popular, cheapFirst];
 
@@ -145,27 +124,7 @@ export class FakeFilterService implements GridFilterService {
   }
 }
 
-export class FakeDeliveryDates implements GridDeliveryDates {
-  cityHasDeliveryDates = true;
-  remoteSwitch = 'a1';
-  readonly calls: string[] = [];
-
-  async showDeliveryDatesInCatalog(): Promise<boolean> {
-    return this.remoteSwitch === 'b';
-  }
-
-  async getCartDeliveryDates(
-    cityId: number,
-    cards: readonly ProductCard[],
-  ): Promise<HashMap<ProductCard, DeliveryDate>> {
-    this.calls.push(`dates ${cityId} ${cards.map((card) => card.id).join(',')}`);
-    return new HashMap(
-      cards.map((card) => [card, DeliveryDate.fromJson({ days: 2, date: `${card.id} июня` })]),
-    );
-  }
-}
-
-export class RecordingGridAnalytics implements GridAnalytics {
+export class RecordingGridAnalytics implements ListingAnalytics {
   readonly events: string[] = [];
 
   logFilterProducts(
@@ -196,21 +155,10 @@ export class RecordingGridAnalytics implements GridAnalytics {
   logTapCatalogSection(_section: CatalogSection, _screen: string): void {}
 }
 
-function noDelayConfig(): AppMainConfigNotifier {
-  return new AppMainConfigNotifier(
-    new AppMainConfigState({
-      productListingDelay: Duration.zero,
-      deliveryDatesDelay: Duration.zero,
-      analyticsEnabled: false,
-      rateAppDialogOnCheckoutSuccessShown: false,
-    }),
-  );
-}
-
 /** The page's and the grid's parts as fakes, with `null` for no city. */
 export function promotionParts(city: City | null = moscow) {
   return {
-    mainConfig: noDelayConfig(),
+    mainConfig: zeroDelayConfig(),
     promotionsRepository: new FakePromotions(),
     appPreferences: new MemoryPreferences(),
     cityService: new FakeCityService(city),
@@ -218,20 +166,11 @@ export function promotionParts(city: City | null = moscow) {
     favoritesService: new ReactiveService(),
     analyticsService: new RecordingGridAnalytics(),
     catalogFilterService: new FakeFilterService(),
-    deliveryDatesService: new FakeDeliveryDates(),
+    deliveryDatesService: new FakeDeliveryDates('a1', { days: 2, month: 'июня' }),
   } satisfies PromotionParts & PromotionGridParts;
 }
 
 export type PromotionTestParts = ReturnType<typeof promotionParts>;
-
-/** A tile's fake service that the grid can listen to as it listens to the app's. */
-function listenable<T extends object>(service: T): T & Listenable {
-  const notifier = new ReactiveService();
-  return Object.assign(service, {
-    addListener: (listener: () => void) => notifier.addListener(listener),
-    removeListener: (listener: () => void) => notifier.removeListener(listener),
-  });
-}
 
 /** The whole page's container: the kit's, the fakes, the tiles' fakes and a router. */
 export function promotionDependencies(city: City | null = moscow) {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { outsideLinks, type OutsideLinks } from '../../platform/outsideLinks';
-import { openExternalLink } from '../../shell/about/openExternalLink';
+import { openOutsideLink } from '../../platform/outsideLinks/openOutsideLink';
 import { AppHeader } from '../../uikit/header/AppHeader';
 import { HtmlText } from '../../uikit/html/HtmlText';
 import { AppColors, useDesignUnits } from '../../uikit/look';
@@ -32,7 +32,7 @@ export function AgreementPage({ links = outsideLinks() }: AgreementPageProps) {
       >
         <HtmlText
           html={agreementHtml}
-          onLinkPress={(href) => void openExternalLink(href, links)}
+          onLinkPress={(href) => void openOutsideLink(href, links)}
           testID="agreement-text"
         />
       </ScrollView>

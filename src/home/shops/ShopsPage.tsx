@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MapView, type MapViewProps } from '../../platform/mapView';
 import { outsideLinks, type OutsideLinks } from '../../platform/outsideLinks';
-import { openExternalLink } from '../../shell/about/openExternalLink';
+import { openOutsideLink } from '../../platform/outsideLinks/openOutsideLink';
 import { route } from '../../shell/routes/routeObjects';
 import type { ShopsRouteArgs } from '../../shell/routes/routeArgs';
 import { useAppRouter } from '../../shell/routes/useAppRouter';
@@ -34,7 +34,7 @@ export function ShopsView({ model, mapView, links }: ShopsViewProps) {
   // A fresh text each time the page is built, as the model starts with an empty search too.
   const search = useTextEditingController();
   const call = useCallback(
-    (phone: string) => void openExternalLink(`tel:${phone.trim()}`, links),
+    (phone: string) => void openOutsideLink(`tel:${phone.trim()}`, links),
     [links],
   );
   const openCityChoice = () => {

@@ -12,4 +12,5 @@ export {
   RefusedOutsideLinkError,
   schemeGuarded,
 } from './allowedSchemes';
+export { openOutsideLink } from './openOutsideLink';
 export { outsideLinks } from './outsideLinks';

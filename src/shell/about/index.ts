@@ -8,5 +8,4 @@ export {
   type AboutPageProps,
 } from './AboutPage';
 export { AboutViewModel, PACKAGE_INFO_KEY } from './AboutViewModel';
-export { openExternalLink } from './openExternalLink';
 export { platformPackageInfo, type PackageInfo, type PackageInfoReader } from './packageInfo';

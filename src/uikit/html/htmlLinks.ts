@@ -1,5 +1,5 @@
 import { parseUrl } from '../../core/urls/urlParser';
-import { outsideLinks, type OutsideLinks } from '../../platform/outsideLinks';
+import { openOutsideLink, type OutsideLinks } from '../../platform/outsideLinks';
 
 /** The only links of rendered HTML a tap opens: web pages, phone numbers and e-mail. */
 const HTML_LINK_SCHEMES: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:'];
@@ -15,19 +15,7 @@ export function tappableHtmlLink(href: string | undefined): string | undefined {
   return HTML_LINK_SCHEMES.includes(address.protocol.toLowerCase()) ? address.href : undefined;
 }
 
-/**
- * Hands a tapped link to an outside application when one can take it; a link that is not
- * tappable, or that nothing can open, is dropped without a word.
- */
-export async function openHtmlLink(
-  href: string,
-  links: OutsideLinks = outsideLinks(),
-): Promise<void> {
-  const address = tappableHtmlLink(href);
-  if (address === undefined) return;
-  try {
-    if (await links.canOpen(address)) await links.open(address);
-  } catch {
-    // The shopper stays on the page; there is nothing to tell.
-  }
+/** Hands a tapped link of rendered HTML to an outside application; see `tappableHtmlLink`. */
+export function openHtmlLink(href: string, links?: OutsideLinks): Promise<void> {
+  return openOutsideLink(href, links, tappableHtmlLink);
 }

@@ -1,74 +1,30 @@
 import { UniloginConfirmationRoute } from '../../../shell/routes/routeObjects';
-import { goesOn } from '../../../shell/services/AuthService';
+import type { AuthResult } from '../../../shell/services/AuthService';
 import { routeAfterSignIn } from '../shared/afterSignIn';
+import { ContactEntryViewModel, type ContinueOutcome } from '../shared/ContactEntryViewModel';
 import { isEmailContact, loginContactProblem } from '../shared/contactChecks';
 import type { SignInRouter } from '../shared/signInDependencies';
 import { SIGN_IN_TEXTS } from '../shared/signInTexts';
-import { SignInViewModel, submitLoginContact, type SignInParts } from '../shared/SignInViewModel';
+import { submitLoginContact, type SignInParts } from '../shared/SignInViewModel';
 
 export interface LoginParts extends SignInParts {
   readonly appRouter: SignInRouter;
 }
 
-/** What "Продолжить" asks the screen to do besides redrawing. */
-export type ContinueOutcome = 'none' | 'closeKeyboard';
+export type { ContinueOutcome };
 
 /**
  * The login screen: one field for a phone or an e-mail address, a captcha before a phone code,
  * then the code screen in its place.
  */
-export class LoginViewModel extends SignInViewModel {
-  private typed = '';
-  private blocked = true;
-  private validation: string | undefined;
-  private requestFailed = false;
-  private captchaShown = false;
-  private captchaToken: string | undefined;
-
+export class LoginViewModel extends ContactEntryViewModel {
   constructor(private readonly parts: LoginParts) {
     super(parts);
     this.onDispose(() => this.auth.clearLoginError());
   }
 
-  get text(): string {
-    return this.typed;
-  }
-
-  /** The field shows its error look and "Продолжить" waits for an edit. */
-  get inputBlocked(): boolean {
-    return this.blocked;
-  }
-
-  get captchaVisible(): boolean {
-    return this.captchaShown;
-  }
-
-  get canContinue(): boolean {
-    return !this.captchaShown && !this.blocked;
-  }
-
-  /** The line under the field, or undefined. */
-  get errorLine(): string | undefined {
-    if (this.captchaShown) return SIGN_IN_TEXTS.notARobot;
-    if (!this.blocked) return undefined;
-    if (this.loginError) return this.loginErrorText;
-    if (this.requestFailed) return SIGN_IN_TEXTS.somethingWentWrong;
-    return this.validation;
-  }
-
-  /** Every edit unblocks the field and forgets the last refusal. */
   edit(text: string): void {
-    this.typed = text;
-    this.blocked = false;
-    this.requestFailed = false;
-    if (this.loginError) this.auth.clearLoginError();
-    this.notifyListeners();
-  }
-
-  /** The captcha was passed: its token waits for the next "Продолжить". */
-  takeCaptchaToken(token: string): void {
-    this.captchaToken = token;
-    this.captchaShown = false;
+    this.takeEdit(text);
     this.notifyListeners();
   }
 
@@ -76,38 +32,32 @@ export class LoginViewModel extends SignInViewModel {
     return this.runBusy(() => this.submitLoginContact(value, captcha));
   }
 
-  /** "Продолжить" and the keyboard's submit; nothing while a request runs. */
-  async continueLogin(): Promise<ContinueOutcome> {
-    if (this.isBusy) return 'none';
-    this.validation = loginContactProblem(this.typed);
-    if (this.validation !== undefined) {
-      this.blocked = true;
-      this.notifyListeners();
-      return 'none';
-    }
-    const value = this.typed.trim();
-    if (!isEmailContact(value) && this.captchaToken === undefined) {
-      this.captchaShown = true;
-      this.notifyListeners();
-      return 'closeKeyboard';
-    }
-    const token = this.captchaToken;
-    // A token goes with one request only, whatever it gives.
-    this.captchaToken = undefined;
-    const result = await this.submit(value, token);
-    if (this.isDisposed) return 'none';
-    if (goesOn(result)) {
-      this.openCodeScreen(value);
-      return 'none';
-    }
-    this.blocked = true;
-    this.requestFailed = result !== undefined && !this.loginError;
-    this.notifyListeners();
-    return 'none';
+  continueLogin(): Promise<ContinueOutcome> {
+    return this.continueToCode();
+  }
+
+  protected override problemOf(text: string): string | undefined {
+    return loginContactProblem(text);
+  }
+
+  protected override needsCaptcha(value: string): boolean {
+    return !isEmailContact(value);
+  }
+
+  protected override requestCode(value: string, captcha?: string) {
+    return this.submit(value, captcha);
+  }
+
+  protected override failedWithoutRefusal(result: AuthResult | undefined): boolean {
+    return result !== undefined && !this.loginError;
+  }
+
+  protected override get refusalText(): string | undefined {
+    return this.loginErrorText;
   }
 
   /** The code screen in this one's place; its callbacks need the services, not this model. */
-  private openCodeScreen(value: string): void {
+  protected override openCodeScreen(value: string): void {
     const { appRouter: router, authService: auth, userProfileService: profiles } = this.parts;
     const email = isEmailContact(value);
     router.replace(

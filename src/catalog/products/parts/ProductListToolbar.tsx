@@ -14,6 +14,7 @@ import {
   useDesignUnits,
 } from '../../../uikit/look';
 import { TapArea } from '../../../uikit/rows/TapArea';
+import { SkeletonBox, SkeletonShimmer } from '../../../uikit/states/Skeleton';
 import { filterBadge, type FilterBadge } from '../filterBadge';
 
 const BADGE_SLIDE_MS = 300;
@@ -143,3 +144,15 @@ const styles = StyleSheet.create({
   },
   badgeText: { textAlign: 'center' },
 });
+
+/** Where the toolbar stands while its list loads. */
+export function ToolbarPlaceholder({ height, testID }: { height: number; testID: string }) {
+  const { u } = useDesignUnits();
+  return (
+    <View testID={testID} style={{ padding: u(16) }}>
+      <SkeletonShimmer>
+        <SkeletonBox height={height} width="100%" radius={4} />
+      </SkeletonShimmer>
+    </View>
+  );
+}

@@ -2,12 +2,13 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInput,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import MaskInput, { type MaskArray } from 'react-native-mask-input';
 
 import { AppColors, AppText, AppTextStyles, restyle, useDesignUnits } from '../../../../uikit/look';
 import { SignInColors, SignInColorValues } from '../signInLook';
@@ -31,7 +32,13 @@ export interface SignInFieldProps {
   messageShown?: boolean;
   underline?: UnderlineLook;
   onSubmit?: () => void;
+  onFocus?: () => void;
   onBlur?: () => void;
+  /** Formats the text as it is typed; without one the text stays as typed. */
+  mask?: MaskArray;
+  /** Where the caret is put; undefined leaves it to the shopper. */
+  selection?: { start: number; end: number };
+  onSelectionChange?: () => void;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
@@ -41,7 +48,10 @@ export interface SignInFieldProps {
   testID: string;
 }
 
-/** A form field of the sign-in screens: text over an underline, a red line of text under it. */
+/**
+ * A form field of the sign-in and contact screens: text over an underline, a red line of text
+ * under it.
+ */
 export const SignInField = forwardRef<TextInput, SignInFieldProps>(
   function SignInField(props, ref) {
     const { u } = useDesignUnits();
@@ -73,13 +83,19 @@ export const SignInField = forwardRef<TextInput, SignInFieldProps>(
           ) : null}
         </View>
         <View style={[styles.row, { borderBottomWidth: lineWidth, borderBottomColor: lineColour }]}>
-          <TextInput
+          <MaskInput
             ref={ref}
             testID={`${testID}-input`}
             value={value}
-            onChangeText={props.onChangeText}
+            mask={props.mask}
+            onChangeText={(masked) => props.onChangeText(masked)}
+            selection={props.selection}
+            onSelectionChange={props.onSelectionChange}
             onSubmitEditing={props.onSubmit}
-            onFocus={() => setFocused(true)}
+            onFocus={() => {
+              setFocused(true);
+              props.onFocus?.();
+            }}
             onBlur={() => {
               setFocused(false);
               props.onBlur?.();

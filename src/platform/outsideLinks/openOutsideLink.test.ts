@@ -1,6 +1,6 @@
-import { schemeGuarded } from '../../platform/outsideLinks';
-import { RecordingOutsideLinks } from '../../platform/outsideLinks/recordingOutsideLinks';
-import { openExternalLink } from './openExternalLink';
+import { schemeGuarded } from './index';
+import { RecordingOutsideLinks } from './recordingOutsideLinks';
+import { openOutsideLink } from './openOutsideLink';
 
 function launcher(openable: (address: string) => boolean = () => true) {
   const platform = new RecordingOutsideLinks(openable);
@@ -14,7 +14,7 @@ test.each([
   ['tel:+78000000000', 'tel:+78000000000'],
 ])('%s is opened outside as %s', async (link, opened) => {
   const { platform, links } = launcher();
-  await openExternalLink(link, links);
+  await openOutsideLink(link, links);
   expect(platform.opened).toEqual([opened]);
 });
 
@@ -26,14 +26,14 @@ test.each([
   ['a relative path', '/profile/agreement'],
 ])('a link that is %s asks nothing and opens nothing', async (_case, link) => {
   const { platform, links } = launcher();
-  await openExternalLink(link, links);
+  await openOutsideLink(link, links);
   expect(platform.canOpenCalls).toEqual([]);
   expect(platform.opened).toEqual([]);
 });
 
 test('a link no application can take is dropped silently', async () => {
   const { platform, links } = launcher(() => false);
-  await expect(openExternalLink('https://127.0.0.1/', links)).resolves.toBeUndefined();
+  await expect(openOutsideLink('https://127.0.0.1/', links)).resolves.toBeUndefined();
   expect(platform.canOpenCalls).toEqual(['https://127.0.0.1/']);
   expect(platform.opened).toEqual([]);
 });
@@ -42,7 +42,7 @@ test.each(['intent://pay#Intent;end', 'file:///sdcard/x', 'javascript:alert(1)',
   'a link with a refused scheme (%s) never reaches the platform',
   async (link) => {
     const { platform, links } = launcher();
-    await openExternalLink(link, links);
+    await openOutsideLink(link, links);
     expect(platform.canOpenCalls).toEqual([]);
     expect(platform.opened).toEqual([]);
   },
@@ -51,5 +51,5 @@ test.each(['intent://pay#Intent;end', 'file:///sdcard/x', 'javascript:alert(1)',
 test('a failed hand-over is swallowed', async () => {
   const { platform, links } = launcher();
   platform.openFailure = new Error('No activity found');
-  await expect(openExternalLink('https://127.0.0.1/', links)).resolves.toBeUndefined();
+  await expect(openOutsideLink('https://127.0.0.1/', links)).resolves.toBeUndefined();
 });

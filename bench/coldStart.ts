@@ -23,3 +23,25 @@ export async function waitForFirstScreen(page: Page): Promise<number> {
   );
   return Number(await handle.jsonValue());
 }
+
+/**
+ * Milliseconds from navigation to the page's mark of that name, or undefined when none comes
+ * within `timeoutMs`.
+ */
+export async function waitForMark(
+  page: Page,
+  mark: string,
+  timeoutMs: number,
+): Promise<number | undefined> {
+  try {
+    const handle = await page.waitForFunction(
+      (name) => performance.getEntriesByName(name)[0]?.startTime,
+      mark,
+      { timeout: timeoutMs },
+    );
+    return Number(await handle.jsonValue());
+  } catch (error) {
+    if (error instanceof Error && error.name === 'TimeoutError') return undefined;
+    throw error;
+  }
+}

@@ -2,10 +2,12 @@
 // fresh Chromium contexts, with a city stored, and the median of the per-pair ratios second /
 // first. For judging one change on a busy machine, where two runs of the startup bench differ
 // more than the change does. Both exports must point at the same stand-in port.
-// Export one: npx tsx bench/compareStarts.ts --export=build/a [--port=38543]
+// Export one: npx tsx bench/compareStarts.ts --export=build/a [--port=38543] [--root=dir]
+//   (--root exports a copy of the project instead, e.g. one with a change taken out, so both
+//   exports differ only by it while others keep editing this tree)
 // Compare:    npx tsx bench/compareStarts.ts build/a build/b [pairs]
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
@@ -22,8 +24,11 @@ const args = process.argv.slice(2);
 const option = (name: string) =>
   args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 
-async function exportOne(outDir: string, port: number): Promise<void> {
-  await exportWeb(outDir, standInBuildEnv(`http://127.0.0.1:${port}`), { sourceMaps: true });
+async function exportOne(outDir: string, port: number, projectRoot?: string): Promise<void> {
+  await exportWeb(outDir, standInBuildEnv(`http://127.0.0.1:${port}`), {
+    sourceMaps: true,
+    ...(projectRoot ? { projectRoot: resolve(projectRoot), webFonts: true } : {}),
+  });
   await writeFile(join(outDir, PORT_FILE), String(port));
 }
 
@@ -67,7 +72,7 @@ async function compare(first: string, second: string, pairs: number): Promise<vo
 async function main(): Promise<void> {
   const target = option('export');
   if (target) {
-    await exportOne(target, Number(option('port') ?? '38543'));
+    await exportOne(resolve(target), Number(option('port') ?? '38543'), option('root'));
     return;
   }
   const [first, second, pairs] = args.filter((arg) => !arg.startsWith('--'));

@@ -2,7 +2,8 @@
 // each start, its samples up to the first screen's mark summed by package (our own code by
 // folder) through the export's source maps, and the main thread's trace events by kind.
 // With --evaluated it lists instead the modules whose code ran before the first tab, with their
-// bytes. Not a bench with a target: a tool for finding what to cut.
+// bytes, then those of the same chunks that were loaded but did not run. Not a bench with a
+// target: a tool for finding what to cut.
 // Run: npx tsx bench/startProfile.ts [starts] [--modules] [--evaluated] [--timeline]
 //   [--between=markA,markB] [--dir=build/profile-web] [--reuse]
 // With --bare it profiles the bare root the startup bench exported last (build/bench-bare-web).
@@ -188,6 +189,23 @@ async function listEvaluatedModules(browser: Browser, url: string, storage: Stor
     );
     const rows = [...groups.entries()].sort((a, b) => total(b[1]) - total(a[1]));
     for (const [group, list] of rows.slice(0, 80)) {
+      console.log(`  ${kib(total(list))}  ${group} (${list.length})`);
+    }
+    // What the start loads and parses but never runs before the first tab: the code that an
+    // import() boundary could keep out of the first chunks.
+    const ranIds = new Set(ids);
+    // The page's own script tags load the shared chunk too, whether or not any of it runs.
+    const startChunks = new Set(ran.map((m) => m.chunk));
+    for (const m of modules.values()) if (m.chunk.startsWith('__common')) startChunks.add(m.chunk);
+    const idle = [...modules.entries()]
+      .filter(([id, m]) => startChunks.has(m.chunk) && !ranIds.has(id))
+      .map(([, m]) => m);
+    console.log(`${idle.length} modules of those chunks loaded but not run, ${kib(total(idle))}`);
+    const idleGroups = groupBy(idle, (m) =>
+      byModule ? m.source.replace(/^.*node_modules\//, '') : groupOf(m.source),
+    );
+    const idleRows = [...idleGroups.entries()].sort((a, b) => total(b[1]) - total(a[1]));
+    for (const [group, list] of idleRows.slice(0, 40)) {
       console.log(`  ${kib(total(list))}  ${group} (${list.length})`);
     }
   } finally {

@@ -6,6 +6,8 @@
 // It also starts a one-file root with only the navigation the app's first tab stands in (a top
 // stack, five tabs with a stack each, one page), exported the same way, and prints its ratio
 // against the bare root: the least the app's first tab can come to (--no-floor leaves it out).
+// Once the home marks its first drawn blocks, the time to that mark is printed too, against the
+// bare root's first screen; while no start brings the mark it says so.
 // Run: npx tsx bench/startup.bench.ts [pairs] [--no-floor]
 import { existsSync } from 'node:fs';
 import { copyFile, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
@@ -16,12 +18,12 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
-import { FIRST_SCREEN_MARK } from '../src/platform/performance';
+import { FIRST_SCREEN_MARK, HOME_BLOCKS_MARK } from '../src/platform/performance';
 import { standInBuildEnv } from '../stand-in/buildEnv';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn } from '../stand-in/server';
 import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
-import { freshPage, waitForFirstScreen, type Storage } from './coldStart';
+import { freshPage, waitForFirstScreen, waitForMark, type Storage } from './coldStart';
 import { median, reportFigure } from './report';
 import { storageWithCity } from './storedCityStorage';
 
@@ -30,6 +32,10 @@ const PAIRS = Number.parseInt(args.find((arg) => !arg.startsWith('--')) ?? '9', 
 const WITH_FLOOR = !args.includes('--no-floor');
 const TRACED_STARTS = 3;
 const TARGET_RATIO = 1.5;
+/** How long the warm-up waits for the home's blocks after the first tab before giving up. */
+const HOME_BLOCKS_WAIT_MS = 8000;
+/** In the measured starts, which already saw the mark once. */
+const HOME_BLOCKS_TIMEOUT_MS = 15000;
 
 // Both roots mark their first screen as the app does: when the frame that paints it begins.
 const MARK_AT_NEXT_FRAME = `function markAtNextFrame() {
@@ -143,6 +149,8 @@ interface Start {
   firstScreenMs: number;
   /** Script bytes received before the mark, decoded. */
   scriptBytes: number;
+  /** Navigation to the home's first drawn blocks, when that was waited for and came. */
+  homeBlocksMs?: number;
 }
 
 async function main(): Promise<void> {
@@ -162,11 +170,14 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const storage = await storageWithCity(browser, appSite.url, standIn.url);
-    const app = () => coldStart(browser, appSite.url, storage);
     const bare = () => coldStart(browser, bareSite.url, {});
     const floor = floorSite ? () => coldStart(browser, floorSite.url, {}) : undefined;
     await bare();
-    await app();
+    // The warm-up tells whether the home marks its blocks at all; only then do starts wait.
+    const warmUp = await coldStart(browser, appSite.url, storage, HOME_BLOCKS_WAIT_MS);
+    const homeBlocks = warmUp.homeBlocksMs !== undefined;
+    const app = () =>
+      coldStart(browser, appSite.url, storage, homeBlocks ? HOME_BLOCKS_TIMEOUT_MS : undefined);
     await floor?.();
 
     const apps: Start[] = [];
@@ -214,6 +225,20 @@ async function main(): Promise<void> {
         `app ${kib(median(apps.map((s) => s.scriptBytes)))}`,
     );
     console.log(`  per-pair ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}`);
+    const homeRatios = apps.flatMap((start, i) =>
+      start.homeBlocksMs === undefined ? [] : [start.homeBlocksMs / bares[i].firstScreenMs],
+    );
+    if (homeRatios.length === 0) {
+      console.log('  home blocks / bare root: not measured: no home blocks mark');
+    } else {
+      const homeTimes = apps.flatMap((start) => start.homeBlocksMs ?? []);
+      console.log(`  home blocks:      ${ms(homeTimes)}`);
+      console.log(
+        `  home blocks / bare root: median ${median(homeRatios).toFixed(2)} ` +
+          `(per pair ${homeRatios.map((r) => r.toFixed(2)).join(' ')}; ` +
+          `${homeRatios.length} of ${PAIRS} starts marked them)`,
+      );
+    }
     if (floor) {
       console.log(
         `  navigation floor / bare root: median ${median(floorRatios).toFixed(2)} ` +
@@ -236,11 +261,21 @@ async function main(): Promise<void> {
   }
 }
 
-async function coldStart(browser: Browser, url: string, storage: Storage): Promise<Start> {
+/** One start; with `homeBlocksWaitMs` it also waits that long for the home's blocks. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  storage: Storage,
+  homeBlocksWaitMs?: number,
+): Promise<Start> {
   const page = await freshPage(browser, storage);
   try {
     await page.goto(url);
     const firstScreenMs = await waitForFirstScreen(page);
+    const homeBlocksMs =
+      homeBlocksWaitMs === undefined
+        ? undefined
+        : await waitForMark(page, HOME_BLOCKS_MARK, homeBlocksWaitMs);
     const scriptBytes = await page.evaluate(
       (before) =>
         performance
@@ -254,7 +289,7 @@ async function coldStart(browser: Browser, url: string, storage: Storage): Promi
           .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
       firstScreenMs,
     );
-    return { firstScreenMs, scriptBytes };
+    return { firstScreenMs, scriptBytes, homeBlocksMs };
   } finally {
     await page.context().close();
   }

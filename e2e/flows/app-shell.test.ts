@@ -27,7 +27,7 @@ test('a cold start with a stored city shows the five tabs with the home tab acti
     await flow.openWithCity('/');
     const { page } = flow;
     assert.deepEqual(await visibleTabLabels(page), TAB_LABELS);
-    await page.getByTestId('placeholder-HomePage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     assert.equal(await page.getByTestId('tab-MainTab').getAttribute('aria-selected'), 'true');
     const marks = await page.evaluate(
       () => performance.getEntriesByName('brevola:first-screen').length,
@@ -70,14 +70,14 @@ test('offline the page shows the no-connection message, and comes back online', 
   await runFlow('app-offline', async (flow) => {
     await flow.openWithCity('/');
     const { page } = flow;
-    await page.getByTestId('placeholder-HomePage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     // The start's cart syncs finish first; a request cut off by going offline is no fault.
     await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await page.getByText('Отсутствует соединение с Интернетом').waitFor();
     assert.ok(await page.getByText('Проверьте настройки сети и повторите попытку').isVisible());
     await page.context().setOffline(false);
-    await page.getByTestId('placeholder-HomePage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     assert.equal(await page.getByText('Отсутствует соединение с Интернетом').count(), 0);
   });
 });
@@ -99,7 +99,7 @@ test('re-tapping the active tab goes back to its first page', async () => {
     const { page } = flow;
     await page.getByTestId('product-page').waitFor();
     await page.getByTestId('tab-MainTab').click();
-    await page.getByTestId('placeholder-HomePage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     assert.equal(await page.getByTestId('product-page').count(), 0);
   });
 });

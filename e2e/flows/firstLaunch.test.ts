@@ -67,7 +67,7 @@ test('a new user goes through the intro, confirms the detected city and gets the
 
     await page.getByText('Верно').click();
     assert.deepEqual(await tabLabels(page), TAB_LABELS);
-    await page.getByTestId('placeholder-HomePage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/main');
     assert.equal(requestsTo(standIn, '/api/v2/cities/1/').length, 1);
 
@@ -96,7 +96,7 @@ test('"Другой город" leads to the city screen, where Казань is 
     await cities.getByText('Казань').click();
 
     assert.deepEqual(await tabLabels(page), TAB_LABELS);
-    await page.getByTestId('placeholder-HomePage').waitFor();
+    await page.getByTestId('home-page').waitFor();
     await requestsAnswered(page, standIn);
     const forKazan = standIn
       .journal()
@@ -177,7 +177,7 @@ for (const [fault, scriptFault] of [
       await page.getByText('Выбрать город').click();
       await page.getByTestId('city-choose-page').getByText('Казань').click();
       assert.deepEqual(await tabLabels(page), TAB_LABELS);
-      await page.getByTestId('placeholder-HomePage').waitFor();
+      await page.getByTestId('home-page').waitFor();
     });
   });
 }

@@ -38,7 +38,7 @@ test('a session flag that holds a text starts the app, with the tabs or the intr
       await flow.open('/');
       if (withCity) {
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
-        await page.getByTestId('placeholder-HomePage').waitFor();
+        await page.getByTestId('home-page').waitFor();
       } else {
         await page.getByTestId('intro-pager').waitFor();
       }
@@ -84,7 +84,7 @@ for (const spoil of ['no object stores', 'a text for the key'] as const) {
       await page.evaluate(([flag, kind]) => localStorage.setItem(flag, kind), [SPOIL_FLAG, spoil]);
       await flow.open('/');
       assert.deepEqual(await tabLabels(page), TAB_LABELS);
-      await page.getByTestId('placeholder-HomePage').waitFor();
+      await page.getByTestId('home-page').waitFor();
       const spoiled = await page.evaluate(
         () => (globalThis as Record<string, unknown>).secureStoreSpoiled,
       );

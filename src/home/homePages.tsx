@@ -1,11 +1,12 @@
 import type { PageBuilder, SomePageBuilders } from '../shell/routes/pageTypes';
-import { placeholderPage, tabRootPlaceholderPage } from '../shell/routes/placeholders';
+import { StreamsPage, StreamWebPage } from './streams/streamPages';
 import { lazyPage } from '../uikit/screen/lazyPage';
 import { AgreementSkeleton } from './agreement/AgreementSkeleton';
 import { CityChooseSkeleton, RootCityChooseSkeleton } from './city/CityChooseSkeleton';
 import { IntroGate } from './intro/IntroGate';
 import { IntroSplash } from './intro/parts/IntroSplash';
 import { ShopsSkeleton } from './shops/ShopsSkeleton';
+import { HomeSkeleton } from '../uikit/states/HomeSkeleton';
 
 const CityChoosePage = lazyPage(
   () => import('./city/CityChoosePage').then((m) => m.CityChoosePage),
@@ -20,6 +21,7 @@ const AgreementPage = lazyPage(
   () => import('./agreement/AgreementPage').then((m) => m.AgreementPage),
   AgreementSkeleton,
 );
+const HomePage = lazyPage(() => import('./main/HomePage').then((m) => m.HomePage), HomeSkeleton);
 const ShopsPage = lazyPage(
   () => import('./shops/ShopsPage').then((m) => m.ShopsPage),
   ShopsSkeleton,
@@ -40,9 +42,9 @@ export const HOME_PAGES: SomePageBuilders<
 > = {
   IntroRoute: (args) => <IntroGate args={args} pages={IntroPage} />,
   CityChooseRoute: (args) => <CityChoosePage args={args} />,
-  MainRoute: tabRootPlaceholderPage('HomePage'),
-  StreamsRoute: placeholderPage('StreamsPage'),
-  StreamWebRoute: placeholderPage('StreamWebView'),
+  MainRoute: () => <HomePage />,
+  StreamsRoute: () => <StreamsPage />,
+  StreamWebRoute: (args) => <StreamWebPage args={args} />,
   ShopsRoute: (args) => <ShopsPage args={args} />,
   AgreementRoute: () => <AgreementPage />,
 };

@@ -166,7 +166,7 @@ export const categories: CategoryFixture[] = [
     id: 770,
     name: 'Детская мебель',
     parentId: 0,
-    showOnMain: false,
+    showOnMain: true,
     shape: 'bed',
     noun: 'Детская мебель',
   },

@@ -185,6 +185,17 @@ test('the menu and both category lists answer; the main list is a subset', async
   expect(all.body.data.list.filter((c: { parentId: number }) => c.parentId === 0)).toHaveLength(12);
 });
 
+test('the main page lists a section of one product per best offer, with its best discount', async () => {
+  const main = await call(standIn, 'GET', '/api/v3/catalog/categories/?cityId=1&showOnMain=true');
+  expect(main.body.data.list.map((c: { id: number }) => c.id)).toContain(770);
+  const best = await call(
+    standIn,
+    'GET',
+    '/api/v3/products/?cityId=1&categoryId=770&offset=0&limit=1&sortBy=discount&sortOrder=desc',
+  );
+  expect(best.body.data.list).toHaveLength(1);
+});
+
 test('reviews carry ratings and photo addresses the stand-in serves', async () => {
   const withPhotos = (
     await call(standIn, 'GET', '/api/v2/products/1005/reviews/')

@@ -1,3 +1,5 @@
+import { SocialLink } from '../../records/place';
+import type { ContactTap } from '../../uikit/sheets/ContactsSheet';
 import { flush, fakeTimersInEachTest } from '../../uikit/testing/renderScreen';
 import { kazan, moscow, spb } from '../city/cityTestBed';
 import {
@@ -257,6 +259,42 @@ describe('HomeViewModel', () => {
       'Begin_Auth Main',
     ]);
   });
+
+  test.each<[string, ContactTap, boolean, string[], string]>([
+    [
+      'a phone',
+      { kind: 'phone', phone: ' +7 800 100 ' },
+      true,
+      ['tel:+7 800 100'],
+      'Tap_Contact Phone Main',
+    ],
+    [
+      'an address',
+      { kind: 'email', email: 'a@b.example ' },
+      true,
+      ['mailto:a@b.example'],
+      'Tap_Contact Email Main',
+    ],
+    [
+      'a WhatsApp link the system cannot open',
+      {
+        kind: 'social',
+        link: SocialLink.fromJson({ code: 'whatsapp', url: 'https://wa.example/1' }),
+      },
+      false,
+      [],
+      'Tap_Social whatsapp Main',
+    ],
+  ])(
+    'a contact row, %s: opened when it can be, reported either way',
+    async (_case, tap, openable, opened, event) => {
+      const { model, links, analyticsService } = await openHome();
+      links.openable = () => openable;
+      await model.tapContact(tap);
+      expect(links.opened).toEqual(opened);
+      expect(analyticsService.events).toEqual([event]);
+    },
+  );
 
   test('closing the page stops the carousels and drops the re-tap callback', async () => {
     const { model, back, tabRetapRegistry, retap } = await openHome();

@@ -7,6 +7,7 @@ import type { ProductCard } from '../../records/product';
 import type { ValueChange } from '../../core/reactive';
 import { type AppRoute, CatalogProductsRoute, route } from '../../shell/routes/routeObjects';
 import { EXCLUDED_SECTION_IDS, excludedSectionsLast } from '../../catalog';
+import { openContact, type ContactTap } from '../../uikit/sheets/ContactsSheet';
 import { ViewModel } from '../../uikit/viewModel/ViewModel';
 import type { HomeParts, RandomSource } from './homeDependencies';
 
@@ -65,6 +66,10 @@ export class HomeViewModel extends ViewModel {
     private readonly onRetap: () => void,
   ) {
     super();
+  }
+
+  override start(): void {
+    this.open();
   }
 
   /** Starts the page once it is shown; models React drops unshown start nothing. */
@@ -144,6 +149,15 @@ export class HomeViewModel extends ViewModel {
   openStream(stream: LiveStream): void {
     this.parts.appRouter.push(route('StreamWebRoute', { stream }));
     this.parts.analyticsService.logTapStream(stream, HOME_SCREEN_NAME);
+  }
+
+  /** A row of the contacts sheet: the dialler, the mail app or the network, then the event. */
+  async tapContact(tap: ContactTap): Promise<void> {
+    await openContact(tap, this.parts.links);
+    if (this.isDisposed) return;
+    const { analyticsService } = this.parts;
+    if (tap.kind === 'social') analyticsService.logTapSocial(tap.link.code, HOME_SCREEN_NAME);
+    else analyticsService.logTapContact(tap.kind === 'phone' ? 'Phone' : 'Email', HOME_SCREEN_NAME);
   }
 
   openCategory(category: Category): void {

@@ -7,12 +7,14 @@ import type {
 import type { ProductRepository } from '../../backend/repositories/ProductRepository';
 import type { AppPreferences } from '../../backend/stores/AppPreferences';
 import type { ReactiveSource } from '../../core/reactive';
+import type { OutsideLinks } from '../../platform/outsideLinks';
 import type { AnalyticsService } from '../../shell/analytics/AnalyticsService';
 import type { RemoteConfigService } from '../../shell/remoteConfig/RemoteConfigService';
 import type { AppRouter } from '../../shell/routes/AppRouter';
 import type { AuthService } from '../../shell/services/AuthService';
 import type { CityService } from '../../shell/services/CityService';
 import type { TabRetapRegistry } from '../../shell/services/TabRetapRegistry';
+import type { KitDependencies } from '../../uikit/dependencies/KitDependencies';
 
 /** Numbers in [0, 1), as `Math.random` gives them; tests pass a seeded one. */
 export type RandomSource = () => number;
@@ -33,7 +35,12 @@ export type HomeRemoteTexts = Pick<
 >;
 export type HomeAnalytics = Pick<
   AnalyticsService,
-  'logTapSlide' | 'logTapStream' | 'logTapCatalogSection' | 'logBeginAuth'
+  | 'logTapSlide'
+  | 'logTapStream'
+  | 'logTapCatalogSection'
+  | 'logBeginAuth'
+  | 'logTapContact'
+  | 'logTapSocial'
 >;
 export type HomeRetaps = Pick<TabRetapRegistry, 'addRetapCallback' | 'removeRetapCallback'>;
 export type HomeAuth = Pick<AuthService, 'isLoggedIn'>;
@@ -57,4 +64,26 @@ export interface HomeParts {
   /** Follows a slide's link inside the app or outside. */
   readonly openLink: (link: string | null | undefined) => void;
   readonly random: RandomSource;
+  /** Opens the contacts' phone, mail and network addresses. */
+  readonly links: OutsideLinks;
+}
+
+/** What the home tab reads from the dependency tree, under the tree's names. */
+export interface HomeDependencies extends KitDependencies {
+  readonly cityService: HomeCityService;
+  readonly homeRepository: HomeSlides;
+  readonly categoriesRepository: HomeCatalog;
+  readonly productRepository: HomeProducts;
+  readonly streamsRepository: HomeStreams;
+  readonly contactsRepository: HomeContacts;
+  readonly appPreferences: HomePreferences;
+  readonly remoteConfigService: HomeRemoteTexts;
+  readonly analyticsService: HomeAnalytics;
+  readonly tabRetapRegistry: HomeRetaps;
+  readonly authService: HomeAuth;
+  readonly cartService: ReactiveSource;
+  readonly favoritesService: ReactiveSource;
+  readonly appRouter: Pick<AppRouter, 'push'>;
+  /** The platform's launcher unless a test gives its own. */
+  readonly outsideLinks?: OutsideLinks;
 }

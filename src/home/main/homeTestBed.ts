@@ -3,11 +3,18 @@ import { HashSet } from '../../records/collections';
 import { LiveStream, StreamsResponse } from '../../records/outside';
 import { Contacts, Slide, type City } from '../../records/place';
 import { ProductCard } from '../../records/product';
-import { ReactiveValue } from '../../core/reactive';
+import { ReactiveList, ReactiveValue, type Listenable } from '../../core/reactive';
 import type { ProductListQuery } from '../../backend/apiClient/ApiClient';
 import type { RouteObject } from '../../shell/routes/routeObjects';
+import { RecordingOutsideLinks } from '../../platform/outsideLinks/recordingOutsideLinks';
 import { TabRetapRegistry } from '../../shell/services/TabRetapRegistry';
-import { cityParts } from '../city/cityTestBed';
+import type {
+  SearchResultsDependencies,
+  TileCartService,
+  TileFavoritesService,
+} from '../../catalog';
+import { makeTestDependencies } from '../../uikit/testing/kitTestBed';
+import { cityParts, moscow } from '../city/cityTestBed';
 import type { HomeAnalytics, HomeParts, RandomSource } from './homeDependencies';
 
 /** A repeatable source of numbers in [0, 1) (mulberry32). */
@@ -156,6 +163,12 @@ export class RecordingHomeAnalytics implements HomeAnalytics {
   logBeginAuth(screen: string): void {
     this.events.push(`Begin_Auth ${screen}`);
   }
+  logTapContact(contactType: string, screen: string): void {
+    this.events.push(`Tap_Contact ${contactType} ${screen}`);
+  }
+  logTapSocial(socialType: { name: string }, screen: string): void {
+    this.events.push(`Tap_Social ${socialType.name} ${screen}`);
+  }
 }
 
 /** Everything the home's model works with, in memory, for a stored city. */
@@ -168,6 +181,7 @@ export function homeParts(city: City | null, seed = 7) {
   const analyticsService = new RecordingHomeAnalytics();
   const tabRetapRegistry = new TabRetapRegistry();
   const authService = { isLoggedIn: new ReactiveValue(false) };
+  const links = new RecordingOutsideLinks();
   const parts: HomeParts = {
     cityService,
     homeRepository: back.homeRepository,
@@ -187,6 +201,7 @@ export function homeParts(city: City | null, seed = 7) {
     appRouter: { push: (route) => pushed.push(route) },
     openLink: (link) => opened.push(link),
     random: seededRandom(seed),
+    links,
   };
   return {
     back,
@@ -198,5 +213,74 @@ export function homeParts(city: City | null, seed = 7) {
     analyticsService,
     tabRetapRegistry,
     authService,
+    links,
   };
+}
+
+/** A reactive source that never changes, for fakes the home only listens to. */
+function silentSource(): Listenable {
+  return { addListener: () => undefined, removeListener: () => undefined };
+}
+
+/** An empty cart and no favourites, as a first visit has them. */
+function emptyShop(): {
+  cart: TileCartService & Listenable;
+  favorites: TileFavoritesService & Listenable;
+} {
+  return {
+    cart: {
+      ...silentSource(),
+      addToCart: async () => true,
+      isInCart: () => false,
+      visibleCartItems: () => [],
+    },
+    favorites: {
+      ...silentSource(),
+      favorites: new ReactiveList<ProductCard>(),
+      isFavorite: () => false,
+      addToFavorites: async () => undefined,
+      removeFromFavorites: async () => undefined,
+    },
+  };
+}
+
+/**
+ * The home screen's dependency container: the scripted home back-end, an empty cart, a search
+ * that finds nothing, and a router that records pushes and in-app paths.
+ */
+export function homeScreenBed(city: City | null = moscow) {
+  const bed = homeParts(city);
+  const shop = emptyShop();
+  const paths: string[] = [];
+  const appRouter = {
+    push: (route: RouteObject) => void bed.pushed.push(route),
+    navigatePath: (path: string) => void paths.push(path),
+    openRootPath: () => void paths.push('/'),
+  };
+  const analyticsService = Object.assign(bed.analyticsService, {
+    logSearchProducts: (query: string, screen: string) =>
+      void bed.analyticsService.events.push(`Search_Products "${query}" ${screen}`),
+    logAddToCart: () => undefined,
+    logAddToFavorites: () => undefined,
+    logRemoveFromFavorites: () => undefined,
+  });
+  const search: Pick<SearchResultsDependencies, 'categoriesRepository' | 'productRepository'> = {
+    categoriesRepository: {
+      searchCatalog: async () => ({ categories: [], products: [] }),
+      getCategoryPath: async () => [],
+    },
+    productRepository: { searchProductPage: async () => [] },
+  };
+  const dependencies = {
+    ...makeTestDependencies(true),
+    ...bed.parts,
+    categoriesRepository: { ...search.categoriesRepository, ...bed.back.catalogRepository },
+    productRepository: { ...search.productRepository, ...bed.back.productRepository },
+    cartService: shop.cart,
+    favoritesService: shop.favorites,
+    analyticsService,
+    appRouter,
+    outsideLinks: bed.links,
+  };
+  return { ...bed, dependencies, paths };
 }

@@ -2,11 +2,15 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import {
+  channelMessage,
+  channelSetupScript,
   cssColour,
   decisionMessage,
   frameMessageText,
   frameNavigationUrl,
+  framePageReport,
   originOf,
+  scriptMessage,
   type AppWebViewProps,
 } from './types';
 
@@ -23,6 +27,9 @@ export function AppWebView({
   url,
   onMessage,
   onNavigation,
+  channels,
+  onPageFinished,
+  autoplayMedia,
   background,
   transparent,
   style,
@@ -31,10 +38,14 @@ export function AppWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const listener = useRef(onMessage);
   const decide = useRef(onNavigation);
+  const channelHandlers = useRef(channels);
+  const loaded = useRef(onPageFinished);
   useEffect(() => {
     listener.current = onMessage;
     decide.current = onNavigation;
-  }, [onMessage, onNavigation]);
+    channelHandlers.current = channels;
+    loaded.current = onPageFinished;
+  }, [onMessage, onNavigation, channels, onPageFinished]);
 
   const sameOrigin = originOf(url) === window.location.origin;
 
@@ -46,6 +57,22 @@ export function AppWebView({
         if (!decide.current || !frameWindow) return;
         const decision = decide.current(asked);
         frameWindow.postMessage(decisionMessage(asked, decision), event.origin);
+        return;
+      }
+      // A page that takes part reports each load; its scripts go to the origin it reported.
+      const finished = framePageReport(event, frameWindow);
+      if (finished !== undefined) {
+        if (!frameWindow) return;
+        const setup = channelSetupScript(Object.keys(channelHandlers.current ?? {}), 'frame');
+        loaded.current?.(finished, {
+          runScript: (script) =>
+            frameWindow.postMessage(scriptMessage(setup + script), event.origin),
+        });
+        return;
+      }
+      const posted = event.source === frameWindow ? channelMessage(event.data) : undefined;
+      if (posted !== undefined) {
+        channelHandlers.current?.[posted.channel]?.(posted.text, event.origin);
         return;
       }
       const text = frameMessageText(event, url, frameWindow);
@@ -68,6 +95,7 @@ export function AppWebView({
           src={url}
           sandbox={SANDBOX}
           referrerPolicy="no-referrer"
+          allow={autoplayMedia ? 'autoplay' : undefined}
           title={testID ?? 'web-view'}
           style={{ border: 0, width: '100%', height: '100%', background: backdrop }}
         />

@@ -30,6 +30,19 @@ export interface AppWebViewProps {
   shouldLoad?: (url: string) => boolean;
   /** Draws the page over the screen's own background. */
   transparent?: boolean;
+  /**
+   * Named channels the page's scripts post text to (`Name.postMessage(text)`), once a script run
+   * through `onPageFinished` has set them up. Each text comes with the origin of the page that
+   * posted it, so the handler can take it only from the pages it trusts.
+   */
+  channels?: Readonly<Record<string, (text: string, origin: string) => void>>;
+  /**
+   * A page has loaded at an address; scripts run in that page only. In a browser frame of
+   * another origin the page reports itself, so only pages that take part are seen.
+   */
+  onPageFinished?: (url: string, page: LoadedPage) => void;
+  /** Media in the page may play without a tap. */
+  autoplayMedia?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -92,6 +105,71 @@ export function frameMessageText(
   }
   if (originOf(pageUrl) === undefined || event.origin !== originOf(pageUrl)) return undefined;
   return typeof event.data === 'string' ? event.data : undefined;
+}
+
+/** A page that has loaded, as its load callback gets it. */
+export interface LoadedPage {
+  /** Runs a script in the page, after the channels are set up in it. */
+  runScript(script: string): void;
+}
+
+export const PAGE_MESSAGE = 'brevola:page';
+export const CHANNEL_MESSAGE = 'brevola:channel';
+export const SCRIPT_MESSAGE = 'brevola:script';
+
+/** How a page's channel reaches the app: the system web view's bridge or the parent window. */
+export type ChannelTransport = 'native' | 'frame';
+
+/**
+ * The script that sets up the named channels in a page; each posts its text, as it is or as JSON
+ * when it is no text, wrapped with the channel's name.
+ */
+export function channelSetupScript(names: readonly string[], transport: ChannelTransport): string {
+  const send =
+    transport === 'native'
+      ? 'window.ReactNativeWebView.postMessage(JSON.stringify(m));'
+      : "window.parent.postMessage(m, '*');";
+  return names
+    .map((name) => {
+      const channel = JSON.stringify(name);
+      return (
+        `window[${channel}] = { postMessage: function (t) { ` +
+        `var m = { type: '${CHANNEL_MESSAGE}', channel: ${channel}, ` +
+        `text: typeof t === 'string' ? t : JSON.stringify(t) }; ${send} } };\n`
+      );
+    })
+    .join('');
+}
+
+/** A channel's message, by name and text; undefined for anything else. */
+export function channelMessage(data: unknown): { channel: string; text: string } | undefined {
+  const message = data as { type?: unknown; channel?: unknown; text?: unknown } | null;
+  if (typeof message !== 'object' || message === null || message.type !== CHANNEL_MESSAGE) {
+    return undefined;
+  }
+  return typeof message.channel === 'string' && typeof message.text === 'string'
+    ? { channel: message.channel, text: message.text }
+    : undefined;
+}
+
+/**
+ * The address a framed page reports it has loaded at: from the frame's own window, and only
+ * when the address is of the origin the browser says sent it.
+ */
+export function framePageReport(event: FrameMessage, frameWindow: unknown): string | undefined {
+  if (frameWindow === undefined || frameWindow === null || event.source !== frameWindow) {
+    return undefined;
+  }
+  const data = event.data as { type?: unknown; url?: unknown } | null;
+  if (typeof data !== 'object' || data === null || data.type !== PAGE_MESSAGE) return undefined;
+  if (typeof data.url !== 'string') return undefined;
+  const origin = originOf(data.url);
+  return origin !== undefined && origin === event.origin ? data.url : undefined;
+}
+
+/** A script for a framed page that takes part. */
+export function scriptMessage(script: string) {
+  return { type: SCRIPT_MESSAGE, script } as const;
 }
 
 /** A 0xAARRGGBB colour as CSS "rgba(…)". */

@@ -1,4 +1,12 @@
-import { decisionMessage, frameMessageText, frameNavigationUrl, mayLoad } from './types';
+import {
+  channelMessage,
+  channelSetupScript,
+  decisionMessage,
+  frameMessageText,
+  frameNavigationUrl,
+  framePageReport,
+  mayLoad,
+} from './types';
 
 const PAGE = 'https://captcha.example/captcha/?sitekey=k';
 
@@ -58,4 +66,63 @@ describe('navigation messages of a framed page', () => {
       decision: 'prevent',
     });
   });
+});
+
+describe('channels and loads of a framed page', () => {
+  const frame = { name: 'the framed page' };
+  test.each([
+    [
+      'its frame, its own address',
+      frame,
+      'https://live.example',
+      'https://live.example/live/',
+      true,
+    ],
+    [
+      'its frame, an address of another origin',
+      frame,
+      'https://evil.example',
+      'https://live.example/',
+      false,
+    ],
+    ['another window', {}, 'https://live.example', 'https://live.example/', false],
+    ['its frame, no http address', frame, 'null', 'about:blank', false],
+  ])('a load report from %s', (_name, source, origin, url, counts) => {
+    const event = { origin, source, data: { type: 'brevola:page', url } };
+    expect(framePageReport(event, frame)).toBe(counts ? url : undefined);
+  });
+
+  test.each([
+    [
+      'a channel text',
+      { type: 'brevola:channel', channel: 'C', text: '{"a":1}' },
+      { channel: 'C', text: '{"a":1}' },
+    ],
+    ['no text', { type: 'brevola:channel', channel: 'C', text: 5 }, undefined],
+    ['another kind', { type: 'brevola:navigation', channel: 'C', text: 'x' }, undefined],
+    ['a plain text', 'brevola:channel', undefined],
+  ])('%s', (_name, data, message) => {
+    expect(channelMessage(data)).toEqual(message);
+  });
+
+  test.each(['native', 'frame'] as const)(
+    'the %s channel set-up lets a page post a text or an object as its channel',
+    (transport) => {
+      const posted: unknown[] = [];
+      const window: Record<string, unknown> = {
+        ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+        parent: { postMessage: (message: unknown) => posted.push(message) },
+      };
+      const setup = channelSetupScript(['ProductChannel'], transport);
+      new Function(
+        'window',
+        `${setup}window.ProductChannel.postMessage('{"id":1}');
+        window.ProductChannel.postMessage({ id: 2 });`,
+      )(window);
+      expect(posted).toEqual([
+        { type: 'brevola:channel', channel: 'ProductChannel', text: '{"id":1}' },
+        { type: 'brevola:channel', channel: 'ProductChannel', text: '{"id":2}' },
+      ]);
+    },
+  );
 });

@@ -67,7 +67,8 @@ export function ShopApp({ notificationPermission }: ShopAppProps) {
   const observers = useMemo<NavigationObserver[]>(
     () => [
       screenTrackingObserver(hmsAnalyticsSink),
-      cityNoticeObserver(services.cartAttentionService),
+      // The attention service comes after the first screen; no notice shows before it.
+      (event) => cityNoticeObserver(services.cartServices.current?.cartAttentionService)(event),
     ],
     [hmsAnalyticsSink, services],
   );

@@ -10,6 +10,7 @@ import type { AppObjects } from './appObjects';
 import type { AppServices } from './appServices';
 import { useDependencies } from '../../uikit/dependencies/KitDependencies';
 import { provider, type ProviderEntry } from './ProviderTree';
+import { FIRST_SCREEN_WAIT_MS } from '../startup/afterFirstScreen';
 
 /** A disposable object that remembers the site its tree was built for. */
 class Client {
@@ -125,5 +126,55 @@ describe('AppDependencies', () => {
       'https://test.example',
     ]);
     expect(probe.seen!.mainConfig.value.analyticsEnabled).toBe(false);
+  });
+});
+
+describe('the cart services', () => {
+  const cartMade: string[] = [];
+  const cartProviders = [
+    provider<AppObjects, 'cartService'>({
+      name: 'cartService',
+      kind: 'proxy',
+      eager: false,
+      dependsOn: [],
+      create: () => {
+        cartMade.push('cart');
+        return {} as AppObjects['cartService'];
+      },
+    }),
+    provider<AppObjects, 'cartAttentionService'>({
+      name: 'cartAttentionService',
+      kind: 'proxy',
+      eager: false,
+      dependsOn: ['cartService'],
+      create: () => {
+        cartMade.push('attention');
+        return {} as AppObjects['cartAttentionService'];
+      },
+    }),
+  ] as ProviderEntry<AppObjects>[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    cartMade.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('are made together once the first screen is through, not while it is drawn', () => {
+    render(
+      <AppDependencies
+        preferencesStore={new RecordingPreferencesStore()}
+        boxDatabase={new KeyValueBoxDatabase(new MemoryKeyValueStorage())}
+        providers={cartProviders}
+      >
+        <Probe />
+      </AppDependencies>,
+    );
+    expect(cartMade).toEqual([]);
+    expect(probe.seen!.cartServices.current).toBeUndefined();
+    // No screen marks itself here: the longest wait brings them.
+    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS + 10));
+    expect(cartMade).toEqual(['cart', 'attention']);
+    expect(probe.seen!.cartServices.current?.cartService).toBe(probe.seen!.cartService);
   });
 });

@@ -18,6 +18,7 @@ import type {
   AppNetworkConfigState,
 } from '../../core/settings';
 import { initialMainConfig, initialNetworkConfig } from '../settings';
+import { afterFirstScreen } from '../startup/afterFirstScreen';
 import type { AppObjects, TreeContext } from './appObjects';
 import { APP_PROVIDERS } from './appProviders';
 import { servicesOf } from './appServices';
@@ -86,6 +87,7 @@ function ProviderList({ context, providers, restartKey, children }: ProviderList
   // The replaced tree's objects go with it, so none keeps a subscription or a timer.
   useEffect(() => () => tree.dispose(), [tree]);
   const services = useMemo(() => servicesOf(tree), [tree]);
+  useEffect(() => afterFirstScreen(() => services.makeLaterServices()), [services]);
   return (
     <DependenciesProvider key={`${restartKey}:${generation}`} dependencies={services}>
       {children}

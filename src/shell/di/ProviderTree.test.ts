@@ -120,6 +120,52 @@ describe('ProviderTree', () => {
   });
 
   test.each([
+    ['the entry itself', 'session', ['session']],
+    ['an entry built from it', 'cart', ['session']],
+  ] as const)(
+    'reading %s tells the made listeners once the read is through',
+    (_case, first, told) => {
+      const tree = newTree().build();
+      const heard: string[] = [];
+      tree.whenMade('session', (session) => {
+        // The read that made it is complete: its dependents may be read from here.
+        heard.push(session.name);
+        expect(tree.read('cart').parts[0]).toBe(session);
+      });
+      tree.read(first);
+      tree.read('session');
+      expect(heard).toEqual(told);
+    },
+  );
+
+  test('a renewal tells the listeners of the new object; a cancelled listener hears nothing', () => {
+    const tree = newTree().build();
+    const sessions: Made[] = [];
+    const cancelled = jest.fn();
+    tree.whenMade('session', (session) => sessions.push(session));
+    tree.whenMade('session', cancelled).cancel();
+    const first = tree.read('session');
+    tree.renew('tokens');
+    expect(sessions).toEqual([first, tree.read('session')]);
+    expect(sessions[1]).not.toBe(first);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  test('a failing made listener leaves the read and the other listeners whole', () => {
+    const tree = newTree().build();
+    const other = jest.fn();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    tree.whenMade('client', () => {
+      throw new Error('reader broke');
+    });
+    tree.whenMade('client', other);
+    expect(tree.read('client').name).toBe('client');
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('A listener of client failed', expect.any(Error));
+    error.mockRestore();
+  });
+
+  test.each([
     [
       'a dependency it does not declare',
       [

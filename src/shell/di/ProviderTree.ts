@@ -44,6 +44,10 @@ export class ProviderTree<O> {
   private readonly making = new Set<keyof O>();
   private readonly order: (keyof O)[] = [];
   private readonly log: (keyof O)[] = [];
+  private readonly madeListeners = new Map<keyof O, Set<(object: unknown) => void>>();
+  /** Objects made whose listeners have not been told yet. */
+  private readonly untold: [keyof O, unknown][] = [];
+  private telling = false;
   private disposed = false;
 
   constructor(
@@ -85,6 +89,18 @@ export class ProviderTree<O> {
 
   isMade(name: keyof O): boolean {
     return this.made.has(name);
+  }
+
+  /**
+   * Calls `listener` with the entry's object each time one is made (a first read or a renewal),
+   * once the read that made it is complete, so the listener may read further entries.
+   */
+  whenMade<K extends keyof O>(name: K, listener: (object: O[K]) => void): { cancel(): void } {
+    const listeners = this.madeListeners.get(name) ?? new Set();
+    const wrapped = listener as (object: unknown) => void;
+    listeners.add(wrapped);
+    this.madeListeners.set(name, listeners);
+    return { cancel: () => void listeners.delete(wrapped) };
   }
 
   /** Makes the eager entries, in list order. */
@@ -164,9 +180,32 @@ export class ProviderTree<O> {
       const object = entry.create(reader);
       this.made.set(entry.name, object);
       this.log.push(entry.name);
+      if (this.madeListeners.has(entry.name)) this.untold.push([entry.name, object]);
       return object;
     } finally {
       this.making.delete(entry.name);
+      if (this.making.size === 0) this.tellMade();
+    }
+  }
+
+  private tellMade(): void {
+    if (this.telling) return;
+    this.telling = true;
+    try {
+      for (let next = this.untold.shift(); next; next = this.untold.shift()) {
+        const [name, object] = next;
+        // An object replaced before its listeners heard of it is not told.
+        if (this.made.get(name) !== object) continue;
+        for (const listener of [...(this.madeListeners.get(name) ?? [])]) {
+          try {
+            listener(object);
+          } catch (error) {
+            console.error(`A listener of ${String(name)} failed`, error);
+          }
+        }
+      }
+    } finally {
+      this.telling = false;
     }
   }
 

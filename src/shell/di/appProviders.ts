@@ -1,27 +1,35 @@
+// Each repository from its own module: the barrel would run every one of them, and the first
+// tab needs only a few.
+import {
+  AuthRepositoryImpl,
+  UserRepositoryImpl,
+} from '../../backend/repositories/AccountRepositories';
+import { CartRepositoryImpl } from '../../backend/repositories/CartRepository';
+import { CatalogFilterRepositoryImpl } from '../../backend/repositories/CatalogFilterRepository';
+import { CatalogMenuRepositoryImpl } from '../../backend/repositories/CatalogMenuRepository';
+import { CategoriesRepositoryImpl } from '../../backend/repositories/CatalogRepository';
 import {
   AddressSuggestionsRepositoryImpl,
-  AuthRepositoryImpl,
-  CartRepositoryImpl,
-  CatalogFilterRepositoryImpl,
-  CatalogMenuRepositoryImpl,
-  CategoriesRepositoryImpl,
-  CityRepositoryImpl,
-  ContactsRepositoryImpl,
   CouponRepositoryImpl,
-  DeliveryDatesRepositoryImpl,
-  FavoritesRepositoryImpl,
-  HomeRepositoryImpl,
   LiftPricingRepositoryImpl,
-  NotificationsRepositoryImpl,
   OrderRepositoryImpl,
   PaymentMethodsRepositoryImpl,
-  ProductRepositoryImpl,
-  PromotionsRepositoryImpl,
+} from '../../backend/repositories/CheckoutRepositories';
+import { ContactsRepositoryImpl } from '../../backend/repositories/ContactsRepository';
+import {
+  FavoritesRepositoryImpl,
+  NotificationsRepositoryImpl,
+} from '../../backend/repositories/LocalRepositories';
+import {
+  CityRepositoryImpl,
+  DeliveryDatesRepositoryImpl,
+  HomeRepositoryImpl,
   ReviewsRepositoryImpl,
   ShopsRepositoryImpl,
   StreamsRepositoryImpl,
-  UserRepositoryImpl,
-} from '../../backend/repositories';
+} from '../../backend/repositories/PlaceRepositories';
+import { ProductRepositoryImpl } from '../../backend/repositories/ProductRepository';
+import { PromotionsRepositoryImpl } from '../../backend/repositories/PromotionsRepository';
 import { AppPreferences } from '../../backend/stores/AppPreferences';
 import { CityStore } from '../../backend/stores/CityStore';
 import { FavoritesStore } from '../../backend/stores/FavoritesStore';

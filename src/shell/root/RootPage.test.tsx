@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { KitDependencies } from '../../uikit/dependencies/KitDependencies';
 import { fakeTimersInEachTest, renderScreen } from '../../uikit/testing/renderScreen';
 import { profileBed } from '../../account/profile/profileTestBed';
+import { homeScreenBed } from '../../home/main/homeTestBed';
 import { RootPage } from './RootPage';
 import { rootDependencies } from './rootTestBed';
 
@@ -12,7 +13,11 @@ fakeTimersInEachTest();
 function renderRoot(pages: object = {}) {
   const kit = rootDependencies();
   const view = renderScreen(<RootPage />, {
-    dependencies: { ...pages, ...kit.dependencies } as unknown as KitDependencies,
+    dependencies: {
+      ...homeScreenBed().dependencies,
+      ...pages,
+      ...kit.dependencies,
+    } as unknown as KitDependencies,
     routeName: 'RootRoute',
   });
   return { ...kit, ...view };
@@ -24,7 +29,7 @@ describe('RootPage', () => {
     expect(await screen.findByTestId('city-choose-page')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     await act(async () => city.choose());
-    expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
+    expect(await screen.findByText('Почему Бревола?')).toBeTruthy();
     const labels = within(screen.getByTestId('tab-bar'))
       .getAllByRole('tab')
       .map((tab) => tab.props.accessibilityLabel);

@@ -1,7 +1,8 @@
 import { RecordingCrmSdk } from '../../platform/crmSdk/recordingCrmSdk';
 import { crmDomainOf } from './crmSdkStart';
-import { rootDependencies } from './rootTestBed';
+import { FakeCounts, rootDependencies } from './rootTestBed';
 import { RootViewModel } from './RootViewModel';
+import { LaterObjects } from '../di/laterObjects';
 
 const WEB_APP = 'https://brevola.example';
 
@@ -71,6 +72,27 @@ describe('RootViewModel', () => {
     counts.set({ quantity: 3 });
     expect(appRouter.navigatePath).not.toHaveBeenCalled();
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  test('the cart badge shows nothing until the cart service exists, then follows it', () => {
+    const kit = rootDependencies();
+    const cart = new FakeCounts();
+    const cartServices = new LaterObjects<{ cartService: FakeCounts }>();
+    const model = new RootViewModel(
+      { ...kit.dependencies, cartServices } as unknown as typeof kit.dependencies,
+      { crmSdk: new RecordingCrmSdk(), crmApiUrl: 'https://api.crm.example/v3' },
+    );
+    const notified = jest.fn();
+    model.addListener(notified);
+    cart.quantity = 4;
+    expect(model.cartQuantity).toBe(0);
+
+    cartServices.publish({ cartService: cart });
+    expect(model.cartQuantity).toBe(4);
+    expect(notified).toHaveBeenCalledTimes(1);
+    cart.set({ quantity: 5 });
+    expect(model.cartQuantity).toBe(5);
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 
   test('re-tapping: another tab switches; the active one pops, then runs the callbacks', () => {

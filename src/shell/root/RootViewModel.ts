@@ -5,6 +5,7 @@ import { ViewModel } from '../../uikit/viewModel/ViewModel';
 import type { NotificationsService } from '../notifications/NotificationsService';
 import type { AppRouter } from '../routes/AppRouter';
 import { openAppLink } from '../routes/openAppLink';
+import type { Later } from '../di/laterObjects';
 import type { CartService } from '../services/CartService';
 import type { CityService } from '../services/CityService';
 import type { FavoritesService } from '../services/FavoritesService';
@@ -15,7 +16,8 @@ import { startCrmSdk } from './crmSdkStart';
 export interface RootDependencies {
   readonly appRouter: AppRouter;
   readonly cityService: CityService;
-  readonly cartService: CartService;
+  /** Made after the first screen; until then the cart badge shows nothing. */
+  readonly cartServices: Later<{ readonly cartService: CartService }>;
   readonly favoritesService: FavoritesService;
   readonly notificationsService: NotificationsService;
   readonly tabRetapRegistry: TabRetapRegistry;
@@ -40,10 +42,15 @@ export class RootViewModel extends ViewModel {
     options: RootViewModelOptions,
   ) {
     super();
-    const { cityService, cartService, favoritesService, notificationsService } = dependencies;
+    const { cityService, cartServices, favoritesService, notificationsService } = dependencies;
     this.webAppUrl = options.webAppUrl ?? buildSettings().webAppUrl;
     this.outside = options.outside ?? outsideLinks();
-    this.listenTo([cityService, cartService, favoritesService, notificationsService]);
+    this.listenTo([cityService, favoritesService, notificationsService]);
+    const cartMade = cartServices.whenMade(({ cartService }) => {
+      this.listenTo([cartService]);
+      this.notifyListeners();
+    });
+    this.onDispose(() => cartMade.cancel());
     const stopCrm = startCrmSdk(
       options.crmSdk,
       options.crmApiUrl ?? buildSettings().mindboxApiUrl,
@@ -66,7 +73,7 @@ export class RootViewModel extends ViewModel {
 
   /** Every line of the server cart, those pending removal too. */
   get cartQuantity(): number {
-    return this.dependencies.cartService.cartItemsQuantity();
+    return this.dependencies.cartServices.current?.cartService.cartItemsQuantity() ?? 0;
   }
 
   get unreadNotificationsCount(): number {

@@ -1,6 +1,7 @@
 import type { City } from '../../records/place';
 import { RecordingCrmSdk } from '../../platform/crmSdk/recordingCrmSdk';
 import { ChangeNotifier, ReactiveList, ReactiveValue } from '../../core/reactive';
+import { madeObjects } from '../di/laterObjects';
 import { TabRetapRegistry } from '../services/TabRetapRegistry';
 import type { RootDependencies } from './RootViewModel';
 
@@ -45,7 +46,7 @@ export function rootDependencies(router: Partial<RootDependencies['appRouter']> 
   const dependencies = {
     appRouter,
     cityService: city,
-    cartService: counts,
+    cartServices: madeObjects({ cartService: counts }),
     favoritesService: counts,
     notificationsService: counts,
     tabRetapRegistry: registry,

@@ -144,7 +144,7 @@ const rows: Row[] = [
     (api) => api.fetchCategories(1, true, 0),
     ['GET /api/v3/catalog/categories/?cityId=1&showOnMain=true'],
     undefined,
-    (set: { size: number }) => expect(set.size).toBe(6),
+    (set: { size: number }) => expect(set.size).toBe(7),
   ],
   [
     'fetchCategories of a parent',

@@ -4,7 +4,10 @@
 // while scrolling (a `longtask` observer sees only tasks over 50 ms, so 0 means none; target
 // 50), and the requests the opening sent more than once (same method, path, query and body;
 // pictures aside; target none). Also printed: the long tasks and the requests of the opening.
-// Run: npx tsx bench/productList.bench.ts
+// Run: npx tsx bench/productList.bench.ts (env: BENCH_BUILD_DIR, BENCH_PORT with
+// BENCH_REUSE_BUILD to skip the export, BENCH_TRACE to print what the long tasks ran,
+// BENCH_NO_PICTURES to refuse every picture, which shows what the machine gives without them)
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -17,6 +20,7 @@ import { LARGE_CATEGORY_ID, switchToLargeCatalog } from '../stand-in/data/produc
 import { registerAll } from '../stand-in/routes';
 import { startStandIn, type JournalEntry, type StandIn } from '../stand-in/server';
 import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
+import { printLongTaskProfile } from './longTaskProfile';
 import { reportFigure } from './report';
 import { storageWithCity } from './storedCityStorage';
 
@@ -28,6 +32,8 @@ const WHEEL_STEP_PX = 100;
 const FRAME_MS = 16;
 /** Remote configuration the web build reads from local storage: delivery estimates on. */
 const REMOTE_CONFIG_KEY = 'brevola:remote-config';
+/** BENCH_TRACE: also print what the long tasks ran (tracing slows the page: a look, not a figure). */
+const TRACED = Boolean(process.env.BENCH_TRACE);
 
 function requestLine(entry: JournalEntry): string {
   const query = entry.rawQuery ? `?${entry.rawQuery}` : '';
@@ -85,9 +91,14 @@ async function scrollThroughTiles(page: Page, standIn: StandIn): Promise<void> {
 
 async function main(): Promise<void> {
   switchToLargeCatalog();
-  const port = await freePort();
-  const buildDir = join(PROJECT_ROOT, 'build', 'bench-list-web');
-  await exportWeb(buildDir, standInBuildEnv(`http://127.0.0.1:${port}`));
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
+  // A build dir of one's own keeps parallel runs apart.
+  const buildDir = process.env.BENCH_BUILD_DIR ?? join(PROJECT_ROOT, 'build', 'bench-list-web');
+  // BENCH_REUSE_BUILD keeps an export made for the same stand-in port (BENCH_PORT).
+  if (!process.env.BENCH_REUSE_BUILD || !existsSync(join(buildDir, 'index.html')))
+    await exportWeb(buildDir, standInBuildEnv(`http://127.0.0.1:${port}`), {
+      sourceMaps: TRACED,
+    });
   const standIn = await startStandIn({ port, register: registerAll });
   const site = await serveStatic(buildDir);
   const browser = await launchChromium();
@@ -108,6 +119,9 @@ async function main(): Promise<void> {
         }
       }).observe({ type: 'longtask', buffered: true });
     }, storage);
+    // BENCH_NO_PICTURES: the same run with every picture refused, for the floor on this machine.
+    if (process.env.BENCH_NO_PICTURES)
+      await context.route('**/images/**', (route) => route.abort());
     const page = await context.newPage();
 
     await page.goto(`${site.url}/catalog/category/${LARGE_CATEGORY_ID}`);
@@ -124,7 +138,9 @@ async function main(): Promise<void> {
 
     const scrollStart = await page.evaluate(() => performance.now());
     const started = Date.now();
-    await scrollThroughTiles(page, standIn);
+    if (TRACED)
+      await printLongTaskProfile(browser, page, buildDir, () => scrollThroughTiles(page, standIn));
+    else await scrollThroughTiles(page, standIn);
     const scrollMs = Date.now() - started;
     const longTasks = await page.evaluate(
       (since) =>
@@ -135,20 +151,28 @@ async function main(): Promise<void> {
     );
     const longest = Math.max(0, ...longTasks);
     const pages = offsetsAsked(standIn).length;
+    const pictures = standIn.journal().filter((entry) => !isDataRequest(entry)).length;
+    // Loaders left spinning once the scroll stopped: pictures that never arrived or drew.
+    await page.waitForTimeout(1500);
+    const spinning = await page
+      .locator('[data-testid^="tile-picture-"][data-testid$="-loader"]')
+      .count();
     await context.close();
 
     console.log(
-      `scroll: ${TILES_TO_SCROLL} tiles (${pages} pages of ${PAGE_SIZE}) in ${scrollMs} ms; ` +
+      `scroll: ${TILES_TO_SCROLL} tiles (${pages} pages of ${PAGE_SIZE}, ${pictures} pictures) ` +
+        `in ${scrollMs} ms, ${spinning} loaders left; ` +
         (longTasks.length === 0
           ? 'no task over 50 ms'
           : `${longTasks.length} tasks over 50 ms, the longest ${longest.toFixed(1)} ms`),
     );
-    reportFigure({
-      name: 'product list: longest long task scrolling 200 tiles',
-      value: Math.round(longest * 10) / 10,
-      target: LONG_TASK_TARGET_MS,
-      unit: ' ms',
-    });
+    if (!TRACED)
+      reportFigure({
+        name: 'product list: longest long task scrolling 200 tiles',
+        value: Math.round(longest * 10) / 10,
+        target: LONG_TASK_TARGET_MS,
+        unit: ' ms',
+      });
     reportFigure({
       name: 'product list: requests repeated when opening',
       value: repeats.length,

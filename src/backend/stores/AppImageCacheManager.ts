@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   createImageCachePlatform,
+  createImageIndexStorage,
   type CachedImageSource,
   type ImageCachePlatform,
 } from '../../platform/imageCache';
@@ -170,5 +171,9 @@ function parseIndex(raw: string | null): IndexEntry[] {
 
 /** The picture cache over the platform's files; the dependency tree makes one for the process. */
 export function createImageCacheManager(): AppImageCacheManager {
-  return new AppImageCacheManager(createImageCachePlatform(), AsyncStorage);
+  // The index is rewritten for every picture; a scrolling list would write it hundreds of times.
+  return new AppImageCacheManager(
+    createImageCachePlatform(),
+    createImageIndexStorage(AsyncStorage),
+  );
 }

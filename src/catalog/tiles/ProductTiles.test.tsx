@@ -17,14 +17,15 @@ async function renderTile(
 ) {
   const parts = tileParts();
   const card = tileCard(fields);
+  const dependencies = makeTestDependencies(true);
   const view = render(
     withDependencies(
-      { ...makeTestDependencies(true), ...parts },
+      { ...dependencies, ...parts },
       <Tile product={card} parentScreen="Favorites" />,
     ),
   );
   await flush();
-  return { ...parts, card, view, user: userEvent.setup() };
+  return { ...parts, imageCache: dependencies.imageCache, card, view, user: userEvent.setup() };
 }
 
 /** Lays the pager out and swipes it to a page, as a settled scroll reports it. */
@@ -57,6 +58,27 @@ describe('the pager and its dots', () => {
       expect(screen.getByTestId('page-dot-0-active')).toBeTruthy();
       await swipeTo(5);
       expect(screen.getByTestId('page-dot-5-active')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['the first page, still loading', [0], [], ['/s/main.jpg']],
+    ['the first page, drawn', [0], [0], ['/s/main.jpg', '/s/0.jpg']],
+    ['the fourth page, drawn', [0, 3], [3], ['/s/main.jpg', '/s/2.jpg', '/s/3.jpg']],
+    ['the last page and back, drawn', [0, 5, 0], [0, 5], ['/s/main.jpg', '/s/0.jpg', '/s/4.jpg']],
+  ])(
+    'six pictures after %s load the pages shown and, once drawn, the next',
+    async (_case, pages, drawn, asked) => {
+      const { imageCache } = await renderTile(ProductTileHorizontal, sixSmall);
+      for (const page of pages) await swipeTo(page);
+      for (const page of drawn) {
+        fireEvent(screen.getByTestId(`tile-picture-${page}-picture`), 'load', {
+          nativeEvent: { source: { url: '', width: 10, height: 10 } },
+        });
+        await flush();
+      }
+      expect(imageCache.downloads.map((d) => d.uri).sort()).toEqual([...asked].sort());
+      expect(screen.getAllByTestId(/^tile-page-\d$/)).toHaveLength(6);
     },
   );
 

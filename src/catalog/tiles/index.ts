@@ -1,5 +1,6 @@
 export { ProductTileHorizontal } from './ProductTileHorizontal';
 export { ProductTileRow } from './ProductTileRow';
+export { ProductTileStrip, TileStripTitle } from './ProductTileStrip';
 export { ProductTileWide } from './ProductTileWide';
 export {
   ProductTileRowSkeleton,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { CachedImageSource, ImageCachePlatform } from './index';
+import type { CachedImageSource, ImageCachePlatform } from './types';
 
 class ExpoImageCachePlatform implements ImageCachePlatform {
   async download(source: CachedImageSource): Promise<boolean> {

@@ -1,27 +1,23 @@
-import { Image } from 'expo-image';
+import { sharedPictureAddressBook, type PictureAddressBook } from './pictureAddressBook';
+import type { CachedImageSource, ImageCachePlatform } from './types';
 
-import type { CachedImageSource, ImageCachePlatform } from './index';
-
-// The browser keeps downloaded pictures in its HTTP cache, which a page cannot empty; clearing
-// forgets our index, so every picture is asked for again.
+// A picture without headers is left to the browser's `<img>`, which loads, caches and decodes it
+// off the main thread. One with headers is fetched once into the page's address book, where the
+// image view finds it. The browser's HTTP cache cannot be emptied by a page; clearing forgets
+// the addresses, so every picture is asked for again.
 class BrowserImageCachePlatform implements ImageCachePlatform {
+  constructor(private readonly book: PictureAddressBook) {}
+
   async download(source: CachedImageSource): Promise<boolean> {
-    try {
-      await Image.loadAsync({
-        uri: source.uri,
-        headers: source.headers ? { ...source.headers } : undefined,
-      });
-      return true;
-    } catch {
-      return false;
-    }
+    if (!source.headers) return true;
+    return (await this.book.address(source)) !== null;
   }
 
   async clear(): Promise<void> {
-    await Image.clearMemoryCache();
+    this.book.clear();
   }
 }
 
 export function createImageCachePlatform(): ImageCachePlatform {
-  return new BrowserImageCachePlatform();
+  return new BrowserImageCachePlatform(sharedPictureAddressBook());
 }

@@ -1,4 +1,4 @@
-import type { CachedImageSource, ImageCachePlatform } from './index';
+import type { CachedImageSource, ImageCachePlatform } from './types';
 
 /**
  * A cache for tests: downloads wait until the test releases them, so it can count how many run

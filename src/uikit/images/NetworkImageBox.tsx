@@ -1,6 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import type { CachedImageSource } from '../../platform/imageCache';
 import { DependenciesContext, useDependencies } from '../dependencies/KitDependencies';
@@ -8,6 +7,8 @@ import type { TextMap } from '../../core/settings';
 import { SvgIcon } from '../icons/SvgIcon';
 import { AppColors, AppColorValues, useDesignUnits, type DesignUnits } from '../look';
 import { ActivitySpinner } from '../states/ActivitySpinner';
+import { CachedPicture } from './CachedPicture';
+import { LoaderFade } from './LoaderFade';
 import { pictureHeaders } from './pictureHeaders';
 
 export type ImageFit = 'cover' | 'fill' | 'contain';
@@ -22,6 +23,8 @@ export interface NetworkImageBoxProps {
   /** The loader's box is the screen's size divided by this when no size is given. */
   placeholderDivisor?: number;
   testID?: string;
+  /** Called once the picture is drawn or has failed: its loading is over. */
+  onSettled?: () => void;
 }
 
 const PICTURE_FADE_IN_MS = 500;
@@ -40,6 +43,7 @@ interface PictureProps extends Required<Pick<NetworkImageBoxProps, 'url' | 'test
   fit?: ImageFit;
   placeholderDivisor: number;
   units: DesignUnits;
+  onSettled?: () => void;
 }
 
 function ErrorBox({
@@ -94,33 +98,19 @@ function useCachedPicture(url: string, headers: TextMap | undefined) {
 
 /** One address's picture: a fading loader, then the picture, or the error box. */
 function Picture(props: PictureProps) {
-  const { url, boxWidth, boxHeight, fit, placeholderDivisor, units, testID } = props;
+  const { url, boxWidth, boxHeight, fit, placeholderDivisor, units, testID, onSettled } = props;
   const headers = usePictureHeaders(url);
   const source = useCachedPicture(url, headers);
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [loaderShown, setLoaderShown] = useState(true);
-  const [loaderOpacity] = useState(() => new Animated.Value(1));
   const state = source === null ? 'failed' : shown;
-  // One source object per picture: a new one each render restarts the web image's load and
-  // fade, which can leave a picture that was fading in invisible.
-  const imageSource = useMemo(
-    () => (source ? { uri: source.uri, cacheKey: source.cacheKey, headers: source.headers } : null),
-    [source],
-  );
+  useEffect(() => {
+    if (state !== 'loading') onSettled?.();
+    // Told once, when the loading ends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
 
   if (state === 'failed') return <ErrorBox {...props} />;
-
-  const onLoad = () => {
-    setShown('loaded');
-    Animated.timing(loaderOpacity, {
-      toValue: 0,
-      duration: LOADER_FADE_OUT_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished) setLoaderShown(false);
-    });
-  };
 
   const loaderWidth = boxWidth ?? units.width / placeholderDivisor;
   const loaderHeight = boxHeight ?? units.height / placeholderDivisor;
@@ -136,33 +126,30 @@ function Picture(props: PictureProps) {
         justifyContent: 'center',
       }}
     >
-      {imageSource ? (
-        <Image
+      {source ? (
+        <CachedPicture
           testID={`${testID}-picture`}
-          source={imageSource}
-          contentFit={(fit ?? 'scale-down') satisfies ImageContentFit}
-          cachePolicy="disk"
-          transition={{ duration: PICTURE_FADE_IN_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
-          onLoad={onLoad}
+          source={source}
+          fit={fit ?? 'scale-down'}
+          diskCache
+          fadeInMs={PICTURE_FADE_IN_MS}
+          onLoad={() => setShown('loaded')}
           onError={() => setShown('failed')}
-          style={{ width: boxWidth ?? '100%', height: boxHeight ?? '100%' }}
+          width={boxWidth}
+          height={boxHeight}
         />
       ) : null}
       {loaderShown ? (
-        <Animated.View
+        <LoaderFade
           testID={`${testID}-loader`}
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: loaderWidth,
-            height: loaderHeight,
-            opacity: loaderOpacity,
-          }}
+          fading={state === 'loaded'}
+          durationMs={LOADER_FADE_OUT_MS}
+          onFaded={() => setLoaderShown(false)}
+          width={loaderWidth}
+          height={loaderHeight}
         >
           <ActivitySpinner radius={16} />
-        </Animated.View>
+        </LoaderFade>
       ) : null}
     </View>
   );
@@ -170,7 +157,15 @@ function Picture(props: PictureProps) {
 
 /** The one way the app shows a picture from the network, with a loading and an error look. */
 export function NetworkImageBox(props: NetworkImageBoxProps) {
-  const { url, height, width, fit, placeholderDivisor = 5, testID = 'network-image' } = props;
+  const {
+    url,
+    height,
+    width,
+    fit,
+    placeholderDivisor = 5,
+    testID = 'network-image',
+    onSettled,
+  } = props;
   const units = useDesignUnits();
   const boxWidth = width === undefined ? undefined : units.u(width);
   const boxHeight = height === undefined ? undefined : units.u(height);
@@ -188,6 +183,7 @@ export function NetworkImageBox(props: NetworkImageBoxProps) {
       placeholderDivisor={placeholderDivisor}
       units={units}
       testID={testID}
+      onSettled={onSettled}
     />
   );
 }

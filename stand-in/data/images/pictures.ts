@@ -174,12 +174,15 @@ function drawBanner(kind: string, key: string): string | undefined {
   if (!Number.isInteger(id)) return undefined;
   const fill = bannerColours[id % bannerColours.length];
   const label = kind === 'slide' ? `Бревола · ${id}` : `Акция ${id}`;
+  // A slide fills the home's slider box (the screen's width by 250), so it keeps that shape.
+  const height = kind === 'slide' ? 460 : 320;
+  const middle = height / 2;
   return svg(
     720,
-    320,
-    `<rect width="720" height="320" fill="${fill}"/>` +
-      `<g transform="translate(420 60)">${shapeBody((['sofa', 'bed', 'kitchen', 'table'] as const)[id % 4], '#ffffffcc')}</g>` +
-      `<text x="40" y="170" font-family="sans-serif" font-size="44" fill="#ffffff">${escapeText(label)}</text>`,
+    height,
+    `<rect width="720" height="${height}" fill="${fill}"/>` +
+      `<g transform="translate(420 ${middle - 100})">${shapeBody((['sofa', 'bed', 'kitchen', 'table'] as const)[id % 4], '#ffffffcc')}</g>` +
+      `<text x="40" y="${middle + 10}" font-family="sans-serif" font-size="44" fill="#ffffff">${escapeText(label)}</text>`,
   );
 }
 

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductColor } from '../../../records/product';
 import type { CachedImageSource } from '../../../platform/imageCache';
 import { useDependencies } from '../../../uikit/dependencies/KitDependencies';
+import { CachedPicture } from '../../../uikit/images/CachedPicture';
 import { pictureHeaders } from '../../../uikit/images/pictureHeaders';
 import { AppColors, AppText, AppTextStyles, restyle, useDesignUnits } from '../../../uikit/look';
 import { ActivitySpinner } from '../../../uikit/states/ActivitySpinner';
@@ -65,13 +65,7 @@ export function ColorSwatch({ color, selected, border }: ColorSwatchProps) {
       ]}
     >
       {picture ? (
-        <Image
-          testID="color-swatch-picture"
-          source={{ uri: picture.uri, cacheKey: picture.cacheKey, headers: picture.headers }}
-          contentFit="contain"
-          contentPosition="center"
-          style={StyleSheet.absoluteFill}
-        />
+        <CachedPicture testID="color-swatch-picture" source={picture} fit="contain" fill />
       ) : null}
     </View>
   );

@@ -30,6 +30,7 @@ export function TilePager({ pictures, controller }: TilePagerProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const scroller = useRef<ScrollView>(null);
   const page = useSyncExternalStore(controller.subscribe, controller.getPage);
+  const { loaded, settled } = useLoadedPages(page);
 
   // A page set from outside (or kept from before a rebuild) is the one shown.
   useEffect(() => {
@@ -86,7 +87,7 @@ export function TilePager({ pictures, controller }: TilePagerProps) {
             testID={`tile-page-${index}`}
             style={{ width: size.width, height: size.height }}
           >
-            {size.width > 0 ? (
+            {size.width > 0 && loaded(index) ? (
               <NetworkImageBox
                 url={url}
                 width={size.width / unit}
@@ -94,6 +95,7 @@ export function TilePager({ pictures, controller }: TilePagerProps) {
                 fit="cover"
                 placeholderDivisor={5}
                 testID={`tile-picture-${index}`}
+                onSettled={() => settled(index)}
               />
             ) : null}
           </View>
@@ -101,6 +103,22 @@ export function TilePager({ pictures, controller }: TilePagerProps) {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * Which pages get their picture: every page shown so far, and the one after a shown page once
+ * that page's picture is done, so a swipe finds the next picture ready while a list of many
+ * tiles loads one picture a tile at a time. A page once loaded stays, so swiping back shows it.
+ */
+function useLoadedPages(page: number) {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([page]));
+  const [done, setDone] = useState<ReadonlySet<number>>(() => new Set());
+  if (!shown.has(page)) setShown(new Set(shown).add(page));
+  return {
+    loaded: (index: number) =>
+      index === page || shown.has(index) || (shown.has(index - 1) && done.has(index - 1)),
+    settled: (index: number) => setDone((before) => new Set(before).add(index)),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -238,6 +238,12 @@ async function main(): Promise<void> {
           `(per pair ${homeRatios.map((r) => r.toFixed(2)).join(' ')}; ` +
           `${homeRatios.length} of ${PAIRS} starts marked them)`,
       );
+      reportFigure({
+        name: 'startup: home blocks / bare root',
+        value: median(homeRatios),
+        target: TARGET_RATIO,
+        unit: '×',
+      });
     }
     if (floor) {
       console.log(

@@ -1,5 +1,6 @@
 import type { DeliveryDate } from '../../records/checkout';
 import type { HashMap } from '../../records/collections';
+import type { City } from '../../records/place';
 import type { ProductCard, ProductDetails } from '../../records/product';
 import { appLogger } from '../../core/logging';
 import type { RemoteConfigService } from '../remoteConfig';
@@ -25,7 +26,7 @@ export class DeliveryDatesService extends ReactiveService {
   ) {
     super();
     this.citySubscription = cityService.currentCity.changes(({ newValue }) => {
-      if (newValue) void this.loadCityFlag();
+      if (newValue) void this.loadCityFlag(newValue);
     });
   }
 
@@ -53,11 +54,18 @@ export class DeliveryDatesService extends ReactiveService {
     super.dispose();
   }
 
-  /** Reads the current city's flag; an answer for a city left meanwhile is dropped. */
-  private async loadCityFlag(): Promise<void> {
-    const id = this.cityService.currentCity.value?.id;
+  /**
+   * Takes the flag the city's record carries, as the city choice and the stored city have it;
+   * only a record without one is fetched again. An answer for a city left meanwhile is dropped.
+   */
+  private async loadCityFlag(current: City): Promise<void> {
+    const id = current.id;
     if (id === null || id === undefined) {
       this.cityHasDeliveryDates = false;
+      return;
+    }
+    if (current.isDeliveryDateEnabled !== null && current.isDeliveryDateEnabled !== undefined) {
+      this.cityHasDeliveryDates = current.isDeliveryDateEnabled;
       return;
     }
     let enabled = false;

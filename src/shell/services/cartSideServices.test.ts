@@ -206,20 +206,33 @@ describe('DeliveryDatesService', () => {
     fetchDeliveryDates: async () => new HashMap(),
   };
 
-  it('follows the current city from the first one set after a start', async () => {
-    const { service: cities, repository } = await cityService(null);
-    const service = new DeliveryDatesService(cities, noDates, remoteConfig('a1'));
-    await cities.selectCity(moscow);
-    await settle();
-    expect(service.cityHasDeliveryDates).toBe(true);
-    await cities.selectCity(tver);
-    await settle();
-    expect(service.cityHasDeliveryDates).toBe(false);
-    expect(repository.calls.filter((call) => call.startsWith('fetchCityById'))).toEqual([
-      'fetchCityById 1',
-      'fetchCityById 2',
-    ]);
-  });
+  /** A city record that does not say whether it has delivery dates. */
+  function withoutFlag(source: City): City {
+    return City.fromJson({ ...source.toJson(), isDeliveryDateEnabled: null });
+  }
+
+  it.each([
+    ['the records carry the flag', moscow, tver, []],
+    [
+      'the records lack the flag',
+      withoutFlag(moscow),
+      withoutFlag(tver),
+      ['fetchCityById 1', 'fetchCityById 2'],
+    ],
+  ])(
+    'follows the current city from the first one set after a start (%s)',
+    async (_case, first, second, fetched) => {
+      const { service: cities, repository } = await cityService(null);
+      const service = new DeliveryDatesService(cities, noDates, remoteConfig('a1'));
+      await cities.selectCity(first);
+      await settle();
+      expect(service.cityHasDeliveryDates).toBe(true);
+      await cities.selectCity(second);
+      await settle();
+      expect(service.cityHasDeliveryDates).toBe(false);
+      expect(repository.calls.filter((call) => call.startsWith('fetchCityById'))).toEqual(fetched);
+    },
+  );
 
   it('reads the flag of a city stored before it was made', async () => {
     const { service: cities } = await cityService(kazan);
@@ -237,9 +250,9 @@ describe('DeliveryDatesService', () => {
       if (id === 1) await slow.closed;
       return lookup(id);
     };
-    await cities.selectCity(moscow);
+    await cities.selectCity(withoutFlag(moscow));
     await settle();
-    await cities.selectCity(city(77, 'Новый', 'A'));
+    await cities.selectCity(withoutFlag(city(77, 'Новый', 'A')));
     await settle();
     slow.open();
     await settle();

@@ -29,6 +29,13 @@ test.each<[string, (kit: FaultShortcuts) => void, string[], number]>([
     [OK],
     1,
   ],
+  ['unreadableReply', (k) => k.unreadableReply('GET', PING), ['200 {"success": tr', OK], 1],
+  [
+    'unreadableReply with a body of the wrong shape',
+    (k) => k.unreadableReply('GET', PING, { body: { success: true, data: { id: [] } } }),
+    ['200 {"success":true,"data":{"id":[]}}', OK],
+    1,
+  ],
   ['dropRequest', (k) => k.dropRequest('GET', PING), ['no reply', OK], 1],
   ['dropReply', (k) => k.dropReply('GET', PING), ['no reply', OK], 2],
   ['cutReply', (k) => k.cutReply('GET', PING, 3), ['200 cut', OK], 2],

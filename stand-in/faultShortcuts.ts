@@ -23,6 +23,15 @@ export interface FaultShortcuts {
   dropReply(method: string, path: string, options?: FaultOptions): string;
   /** The headers and the first `bytes` of the body arrive, then the connection closes. */
   cutReply(method: string, path: string, bytes?: number, options?: FaultOptions): string;
+  /**
+   * The next matching request is answered 200 with a body the app cannot read: JSON cut short,
+   * or `body` (an envelope of the wrong shape, say) instead.
+   */
+  unreadableReply(
+    method: string,
+    path: string,
+    options?: FaultOptions & Pick<FaultRule, 'body'>,
+  ): string;
   /** The reply comes `ms` later than it would. */
   delay(method: string, path: string, ms: number, options?: FaultOptions): string;
   /** The scope's pending faults. */
@@ -37,6 +46,9 @@ export interface FaultHost {
   clearFaults(scope?: string): number;
 }
 
+/** A reply body that stops in the middle of a JSON value. */
+export const UNREADABLE_JSON = '{"success": tr';
+
 /** Shortcuts over a stand-in; with a scope, they see and clear only the faults they set. */
 export function faultShortcuts(host: FaultHost, scope?: string): FaultShortcuts {
   const fault = (rule: FaultRule) => host.fault(scope && !rule.scope ? { ...rule, scope } : rule);
@@ -48,6 +60,14 @@ export function faultShortcuts(host: FaultHost, scope?: string): FaultShortcuts 
     dropReply: (method, path, options = {}) => fault({ ...options, method, path, loseReply: true }),
     cutReply: (method, path, bytes = 10, options = {}) =>
       fault({ ...options, method, path, cutAfterBytes: bytes }),
+    unreadableReply: (method, path, { body, ...options } = {}) =>
+      fault({
+        ...options,
+        method,
+        path,
+        status: 200,
+        ...(body === undefined ? { raw: UNREADABLE_JSON } : { body }),
+      }),
     delay: (method, path, ms, options = {}) => fault({ ...options, method, path, delayMs: ms }),
     faults: () => host.faults(scope),
     clearFaults: () => host.clearFaults(scope),

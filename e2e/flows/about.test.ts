@@ -2,22 +2,30 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { runFlow } from '../harness';
+import {
+  ABOUT,
+  ABOUT_PATH,
+  aboutScreen,
+  aboutTitle,
+  AGREEMENT_PATH,
+  agreementScreen,
+  openAgreement,
+} from '../shopper/about';
+import { headerBack } from '../shopper/profile';
 
 test('the About screen leads to the user agreement and back', async () => {
   await runFlow('about', async ({ openWithCity, page }) => {
-    await openWithCity('/profile/about');
+    await openWithCity(ABOUT_PATH);
 
-    const about = page.getByTestId('about-page');
-    await about.waitFor();
-    assert.equal(await about.getByTestId('header-title').innerText(), 'О приложении');
-    await about.getByTestId('about-version').waitFor();
+    await aboutScreen(page).waitFor();
+    assert.equal(await aboutTitle(page), ABOUT.title);
+    await aboutScreen(page).getByTestId('about-version').waitFor();
 
-    await about.getByText('Пользовательское соглашение').click();
-    await page.getByTestId('agreement-page').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/profile/agreement');
+    await openAgreement(page);
+    assert.equal(new URL(page.url()).pathname, AGREEMENT_PATH);
 
-    await page.getByTestId('agreement-page').getByTestId('header-back').click();
-    await about.getByTestId('about-version').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/profile/about');
+    await headerBack(agreementScreen(page));
+    await aboutScreen(page).getByTestId('about-version').waitFor();
+    assert.equal(new URL(page.url()).pathname, ABOUT_PATH);
   });
 });

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { runFlow } from '../harness';
-
-const TAB_LABELS = ['Главная', 'Каталог', 'Избранное', 'Корзина', 'Профиль'];
-
-async function visibleTabLabels(page: Page): Promise<string[]> {
-  const bar = page.getByTestId('tab-bar');
-  await bar.waitFor();
-  return (await bar.getByRole('tab').allInnerTexts()).map((text) => text.trim());
-}
+import { carouselsSettled } from '../shopper/home';
+import { requestsAnswered } from '../shopper/journal';
+import { openTab, TAB_LABELS, tabLabels } from '../shopper/tabs';
 
 test('a first launch stands at the intro until a city is chosen', async () => {
   await runFlow('app-first-launch', async ({ open, page }) => {
@@ -26,7 +19,7 @@ test('a cold start with a stored city shows the five tabs with the home tab acti
   await runFlow('app-cold-start', async (flow) => {
     await flow.openWithCity('/');
     const { page } = flow;
-    assert.deepEqual(await visibleTabLabels(page), TAB_LABELS);
+    assert.deepEqual(await tabLabels(page), TAB_LABELS);
     await page.getByTestId('home-page').waitFor();
     assert.equal(await page.getByTestId('tab-MainTab').getAttribute('aria-selected'), 'true');
     const marks = await page.evaluate(
@@ -34,7 +27,7 @@ test('a cold start with a stored city shows the five tabs with the home tab acti
     );
     assert.equal(marks, 1);
 
-    await page.getByRole('tab', { name: 'Корзина' }).click();
+    await openTab(page, 'cart');
     await page.getByTestId('cart-page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/cart');
   });
@@ -70,8 +63,10 @@ test('offline the page shows the no-connection message, and comes back online', 
   await runFlow('app-offline', async (flow) => {
     await flow.openWithCity('/');
     const { page } = flow;
-    await page.getByTestId('home-page').waitFor();
-    // The start's cart syncs finish first; a request cut off by going offline is no fault.
+    // The start's cart syncs and the home's blocks finish first: a request cut off by going
+    // offline is no fault.
+    await carouselsSettled(page);
+    await requestsAnswered(flow);
     await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await page.getByText('Отсутствует соединение с Интернетом').waitFor();

@@ -19,8 +19,6 @@ import {
   MOSCOW,
   openCartWith,
   quantityOf,
-  requestsAnswered,
-  requestsTo,
   screenshot,
   startWithCart,
   swipeLeft,
@@ -30,6 +28,7 @@ import {
   waitForQuantity,
   type CartLayout,
 } from '../shopper/cart';
+import { requestsAnswered, requestsTo } from '../shopper/journal';
 import { isTabSelected, openTab } from '../shopper/tabs';
 
 /** A chair with assembly, and two coffee tables at a discount: 22 870 ₽ of goods, so delivery costs. */

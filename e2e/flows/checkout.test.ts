@@ -2,14 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { runFlow } from '../harness';
-import {
-  cartScreen,
-  CHAIR,
-  COFFEE_TABLE,
-  guestCart,
-  requestsAnswered,
-  requestsTo,
-} from '../shopper/cart';
+import { cartScreen, CHAIR, COFFEE_TABLE, guestCart } from '../shopper/cart';
+import { requestsAnswered, requestsTo } from '../shopper/journal';
 import { openTab } from '../shopper/tabs';
 import {
   CHECKOUT,
@@ -23,6 +17,8 @@ import {
   ORDERS_API,
   PAYMENTS_API,
   pickAddress,
+  TVERSKAYA,
+  floorLabel,
   screenshot,
   waitForValue,
 } from '../shopper/checkout';
@@ -71,11 +67,11 @@ test('from a cart of two lines to a placed order', async () => {
 
     await fillContacts(page, 'Иван Петров', 'ivan@example.ru', '9123456789');
     await waitForValue(screen.getByTestId('checkout-phone'), '+7 (912) 345-67-89');
-    await pickAddress(page, 'Тверская 12', 'ул Тверская, д 12');
+    await pickAddress(page, TVERSKAYA.typed, TVERSKAYA.suggestion);
     await screen.getByText(CHECKOUT.lifting).waitFor();
     await flipSwitch(page, 'checkout-lift-switch');
     await chooseFloor(page, 3);
-    await screen.getByText('3 этаж').waitFor();
+    await screen.getByText(floorLabel(3)).waitFor();
     await screenshot(page, 'address-and-floor');
     await screen.getByText(CHECKOUT.contents).scrollIntoViewIfNeeded();
     await screenshot(page, 'contents');
@@ -126,7 +122,7 @@ for (const fault of ['dropped', 'unreadable'] as const) {
       await openCheckoutFromCart(flow, TWO_LINES);
       const screen = checkoutScreen(page);
       await fillContacts(page, 'Иван', 'ivan@example.ru', '9123456789');
-      await pickAddress(page, 'Тверская 12', 'ул Тверская, д 12');
+      await pickAddress(page, TVERSKAYA.typed, TVERSKAYA.suggestion);
       await screen.getByTestId('payment-method-28').click();
       if (fault === 'dropped') standIn.dropRequest('POST', ORDERS_API);
       else standIn.failNext('POST', ORDERS_API, 200, { raw: '{"success": tru' });

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { runFlow, type FlowStandIn } from '../harness';
+import { runFlow } from '../harness';
 import {
   CART_PATH,
   cartButton,
@@ -22,21 +20,10 @@ import {
   tileOf,
   waitForTileNames,
 } from '../shopper/favorites';
+import { requestsAnswered, requestsTo } from '../shopper/journal';
 import { isTabSelected, tabBadge, waitForTabBadge } from '../shopper/tabs';
 
 const NAMES = THREE_FAVORITES.map((product) => product.name);
-
-function requestsTo(standIn: FlowStandIn, method: string, path: string): number {
-  return standIn.journal().filter((entry) => entry.method === method && entry.path === path).length;
-}
-
-/** Waits until the stand-in has answered every request for a moment. */
-async function requestsAnswered(page: Page, standIn: FlowStandIn): Promise<void> {
-  for (let quiet = 0, tries = 0; quiet < 3 && tries < 100; tries += 1) {
-    await page.waitForTimeout(100);
-    quiet = standIn.journal().some((entry) => entry.status === 0) ? 0 : quiet + 1;
-  }
-}
 
 test('without favourites the tab says so and leads to the catalog', async () => {
   await runFlow('favorites-empty', async ({ openWithCity, page }) => {
@@ -62,7 +49,7 @@ test('three favourites: a double tap adds one unit, the toggle takes one out, a 
     await waitForTileNames(page, NAMES);
     assert.equal(await countText(page), '3 товара');
     assert.deepEqual(await tileNames(page), NAMES);
-    await requestsAnswered(page, standIn);
+    await requestsAnswered({ page, standIn });
     await screenshot(page, 'three');
 
     standIn.resetJournal();
@@ -70,7 +57,7 @@ test('three favourites: a double tap adds one unit, the toggle takes one out, a 
     await cartButton(sofa).dblclick();
     await cartDone(sofa).waitFor();
     await waitForTabBadge(page, 'cart', '1');
-    assert.equal(requestsTo(standIn, 'POST', CART_PATH), 1);
+    assert.equal(requestsTo(standIn, 'POST', CART_PATH).length, 1);
     // Buying from the favourites keeps the product there.
     assert.equal(await countText(page), '3 товара');
     await screenshot(page, 'in-cart');
@@ -79,7 +66,7 @@ test('three favourites: a double tap adds one unit, the toggle takes one out, a 
     await waitForTileNames(page, [NAMES[0], NAMES[2]]);
     assert.deepEqual(await tileNames(page), [NAMES[0], NAMES[2]]);
     assert.equal(await countText(page), '2 товара');
-    await requestsAnswered(page, standIn);
+    await requestsAnswered({ page, standIn });
 
     await flow.open(FAVORITES_PATH);
     await waitForTileNames(page, [NAMES[0], NAMES[2]]);
@@ -94,7 +81,7 @@ test('an add whose request is dropped leaves the badge and the cart icon', async
     const { page, standIn, allowConsoleError } = flow;
     await openFavoritesWith(flow, THREE_FAVORITES);
     await waitForTileNames(page, NAMES);
-    await requestsAnswered(page, standIn);
+    await requestsAnswered({ page, standIn });
     allowConsoleError(/request failed: POST .*\/api\/v5\/cart\//);
     allowConsoleError(/ERR_EMPTY_RESPONSE/);
     standIn.dropRequest('POST', CART_PATH);
@@ -105,7 +92,7 @@ test('an add whose request is dropped leaves the badge and the cart icon', async
       () =>
         document.querySelector('[data-testid="tile-cart-button"] [role="progressbar"]') === null,
     );
-    await requestsAnswered(page, standIn);
+    await requestsAnswered({ page, standIn });
     const posts = standIn.journal().filter((e) => e.method === 'POST' && e.path === CART_PATH);
     assert.deepEqual(
       posts.map((entry) => entry.status),
@@ -123,7 +110,7 @@ test('a refresh answered 500 keeps the stored cards', async () => {
     const { page, standIn, allowConsoleError } = flow;
     await openFavoritesWith(flow, THREE_FAVORITES);
     await waitForTileNames(page, NAMES);
-    await requestsAnswered(page, standIn);
+    await requestsAnswered({ page, standIn });
     const prices = await favoriteTiles(page).getByTestId('price-current').allInnerTexts();
     allowConsoleError(/status of 500/);
 
@@ -131,7 +118,7 @@ test('a refresh answered 500 keeps the stored cards', async () => {
     standIn.failNext('GET', PRODUCTS_PATH, 500);
     await favoriteButton(tileOf(page, NAMES[2])).click();
     await waitForTileNames(page, [NAMES[0], NAMES[1]]);
-    await requestsAnswered(page, standIn);
+    await requestsAnswered({ page, standIn });
     assert.deepEqual(
       standIn
         .journal()

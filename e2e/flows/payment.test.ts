@@ -169,10 +169,10 @@ test('an order answered 500 offers to try again from the cart', async () => {
     flow.allowConsoleError(/order|Order|500/);
     standIn.failNext('POST', ORDERS_API, 500);
     await placeOrder(flow, CARD);
-    await page.getByText(PAYMENT.orderFailed).waitFor();
-    await page.getByText(PAYMENT.dataKept).waitFor();
+    await errorScreen(page).getByText(PAYMENT.orderFailed).waitFor();
+    await errorScreen(page).getByText(PAYMENT.dataKept).waitFor();
     await screenshot(page, 'order-failed');
-    await page.getByText(PAYMENT.contactUs).click();
+    await errorScreen(page).getByText(PAYMENT.contactUs).click();
     await page.waitForURL(/\/profile/);
   });
 });

@@ -13,7 +13,6 @@ import {
   PRODUCT_CARD,
   PRODUCT_PATH,
   productRequests,
-  requestsTo,
   screenshot,
   standsStill,
   textOf,
@@ -21,6 +20,7 @@ import {
   WARDROBE,
   WARDROBES_PATH,
 } from '../shopper/productCard';
+import { requestsTo } from '../shopper/journal';
 import { isTabSelected, tabBadge, waitForTabBadge } from '../shopper/tabs';
 
 test('the wardrobe «Мира» by its address: header, gallery, prices, rows, options, sections, carousels', async () => {
@@ -155,7 +155,7 @@ test('a tile of the wardrobes opens its card; two quick taps add one unit, then 
     await addToCartButton(page).dblclick();
     await inCartButton(page).getByText(PRODUCT_CARD.inCart).waitFor();
     await waitForTabBadge(page, 'cart', '1');
-    assert.equal(requestsTo(standIn.journal(), 'POST', CART_PATH), 1);
+    assert.equal(requestsTo(standIn, 'POST', CART_PATH).length, 1);
     // The page has brought the services to the top.
     await standsStill(card.getByTestId('card-services'));
     const top = await card.getByTestId('card-services').boundingBox();
@@ -197,7 +197,7 @@ test('faults: a failed product load offers a retry, a lost add changes nothing, 
       standIn.dropRequest('POST', CART_PATH);
       standIn.resetJournal();
       await addToCartButton(page).click();
-      for (let tries = 0; requestsTo(standIn.journal(), 'POST', CART_PATH) === 0; tries += 1) {
+      for (let tries = 0; requestsTo(standIn, 'POST', CART_PATH).length === 0; tries += 1) {
         assert.ok(tries < 100, 'the add was never sent');
         await page.waitForTimeout(50);
       }

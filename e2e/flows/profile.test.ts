@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { runFlow, type Flow } from '../harness';
+import { bodiesOf, statusesOf } from '../shopper/journal';
 import {
-  bodiesOf,
   closeSheet,
   contactMessage,
   contactScreen,
@@ -24,7 +24,6 @@ import {
   screenshot,
   sheetRows,
   socialSheet,
-  statusesOf,
   tapElsewhere,
   tapRow,
   typeEmail,
@@ -34,18 +33,17 @@ import {
 import {
   codeScreen,
   DEMO_SHOPPER,
-  homeShown,
+  LOGOUT_API,
   PASSWORD_LOGIN_PATH,
   passwordScreen,
   sentCode,
   signInWithPassword,
   typeCode,
 } from '../shopper/signIn';
-import { openTab } from '../shopper/tabs';
+import { homeShown, openTab } from '../shopper/tabs';
 
 const USER_API = '/api/v2/user/';
 const SEND_CODE_API = '/api/v2/user/changePhone/sendCode/';
-const LOGOUT_API = '/api/v2/logout/';
 const SOCIALS_API = '/api/v2/contacts/socials';
 
 const GUEST_ROWS = [

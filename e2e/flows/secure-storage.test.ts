@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { build } from 'esbuild';
-
-import { PROJECT_ROOT } from '../../scripts/webBuild';
+import { pageBundle } from '../pageBundle';
 import { runFlow } from '../harness';
 
 // Made-up tokens; the point is that neither text is found anywhere in the browser's storage.
@@ -15,22 +13,10 @@ const REFRESH = 'flow-refresh-token-0b7c2f';
  * files), so the flow drives the same code the web build runs.
  */
 async function tokenStorageBundle(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents:
-        "import { TokenStorage } from './src/backend/stores/TokenStorage';\n" +
-        '(globalThis as Record<string, unknown>).BrevolaTokenStorage = TokenStorage;\n',
-      resolveDir: PROJECT_ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.ts', '.web.js', '.ts', '.js'],
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0].text;
+  return pageBundle(
+    "import { TokenStorage } from './src/backend/stores/TokenStorage';\n" +
+      '(globalThis as Record<string, unknown>).BrevolaTokenStorage = TokenStorage;\n',
+  );
 }
 
 interface StorageDump {

@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { runFlow, type FlowStandIn } from '../harness';
+import { runFlow } from '../harness';
 import {
   ageCodes,
   cellBorders,
   codeMessage,
   codeScreen,
   DEMO_SHOPPER,
-  homeShown,
+  LOGIN_API,
   LOGIN_PATH,
   loginMessage,
   loginScreen,
@@ -26,19 +26,15 @@ import {
   submitContact,
   submitName,
   submitPassword,
+  toPhoneCode,
   typeCode,
 } from '../shopper/signIn';
+import { lastBodyOf } from '../shopper/journal';
+import { homeShown } from '../shopper/tabs';
 
 const NEW_PHONE = '+79990000009';
+const NEW_PHONE_TYPED = '8 (999) 000-00-09';
 const RED = 'rgb(163, 3, 23)';
-
-/** From the login screen to the code screen of a phone, through the captcha. */
-async function toPhoneCode(page: Page, typed = '8 (999) 000-00-09'): Promise<void> {
-  await submitContact(page, typed);
-  await passCaptcha(loginScreen(page));
-  await loginScreen(page).getByTestId('login-continue').click();
-  await codeScreen(page).getByText(SIGN_IN.smsCodeTitle).waitFor();
-}
 
 /** A code of four digits other than the one sent. */
 const otherThan = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
@@ -59,15 +55,6 @@ function assertNoSecrets(lines: readonly string[], secrets: readonly (string | n
   }
 }
 
-/** The body the stand-in got with the last request to a path. */
-function lastBody(standIn: FlowStandIn, method: string, path: string): Record<string, unknown> {
-  const entry = standIn
-    .journal()
-    .filter((candidate) => candidate.method === method && candidate.path === path)
-    .at(-1);
-  return entry ? (JSON.parse(entry.rawBody) as Record<string, unknown>) : {};
-}
-
 test('a new shopper signs in by phone with the captcha and a code, names herself and reaches home', async () => {
   await runFlow('sign-in-phone', async ({ openWithCity, page, standIn }) => {
     const lines = consoleLines(page);
@@ -83,7 +70,7 @@ test('a new shopper signs in by phone with the captcha and a code, names herself
     await loginScreen(page).getByTestId('login-continue').click();
 
     await codeScreen(page).getByText(SIGN_IN.smsCodeTitle).waitFor();
-    const captcha = String(lastBody(standIn, 'POST', '/api/v5/login/').captcha);
+    const captcha = String(lastBodyOf(standIn, 'POST', LOGIN_API).captcha);
     assert.match(captcha, /^captcha-[0-9a-f]+$/);
     await screenshot(page, 'code');
     const code = await sentCode(standIn.url, NEW_PHONE);
@@ -93,7 +80,7 @@ test('a new shopper signs in by phone with the captcha and a code, names herself
     await screenshot(page, 'name');
     await submitName(page, 'Анна');
     await homeShown(page);
-    assert.deepEqual(lastBody(standIn, 'PATCH', '/api/v2/user/'), { name: 'Анна' });
+    assert.deepEqual(lastBodyOf(standIn, 'PATCH', '/api/v2/user/'), { name: 'Анна' });
 
     const session = await storedSession(page);
     assert.equal(session.lock, '');
@@ -107,7 +94,7 @@ test('a wrong code turns the cells red; an expired one says so', async () => {
     const { openWithCity, page, standIn } = flow;
     flow.allowConsoleError(/status of 400/);
     await openWithCity(LOGIN_PATH);
-    await toPhoneCode(page);
+    await toPhoneCode(page, NEW_PHONE_TYPED);
     const code = await sentCode(standIn.url, NEW_PHONE);
 
     await typeCode(page, otherThan(code));
@@ -257,7 +244,7 @@ test('a name save answered 500 changes nothing, and "Продолжить" again
     const { openWithCity, page, standIn } = flow;
     flow.allowConsoleError(/status of 500/);
     await openWithCity(LOGIN_PATH);
-    await toPhoneCode(page);
+    await toPhoneCode(page, NEW_PHONE_TYPED);
     await typeCode(page, await sentCode(standIn.url, NEW_PHONE));
     await nameScreen(page).getByText(SIGN_IN.nameTitle).waitFor();
 

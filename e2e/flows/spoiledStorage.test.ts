@@ -4,8 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { runFlow } from '../harness';
+import { homePage } from '../shopper/home';
+import { TAB_LABELS, tabLabels } from '../shopper/tabs';
 
-const TAB_LABELS = ['Главная', 'Каталог', 'Избранное', 'Корзина', 'Профиль'];
 const LOGGED_IN_ITEM = 'brevola.prefs.isLoggedIn';
 // The encrypted store's database and stores, as src/platform/encryptedStore keeps them.
 const SECURE_DATABASE = 'brevola-secure-store';
@@ -15,12 +16,6 @@ const SPOIL_FLAG = 'e2e.spoilSecureStore';
 async function settled(page: Page): Promise<void> {
   await page.getByTestId('app-root').waitFor();
   await page.waitForLoadState('networkidle');
-}
-
-async function tabLabels(page: Page): Promise<string[]> {
-  const bar = page.getByTestId('tab-bar');
-  await bar.waitFor();
-  return (await bar.getByRole('tab').allInnerTexts()).map((text) => text.trim());
 }
 
 test('a session flag that holds a text starts the app, with the tabs or the intro', async () => {
@@ -38,7 +33,7 @@ test('a session flag that holds a text starts the app, with the tabs or the intr
       await flow.open('/');
       if (withCity) {
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
-        await page.getByTestId('home-page').waitFor();
+        await homePage(page).waitFor();
       } else {
         await page.getByTestId('intro-pager').waitFor();
       }
@@ -84,7 +79,7 @@ for (const spoil of ['no object stores', 'a text for the key'] as const) {
       await page.evaluate(([flag, kind]) => localStorage.setItem(flag, kind), [SPOIL_FLAG, spoil]);
       await flow.open('/');
       assert.deepEqual(await tabLabels(page), TAB_LABELS);
-      await page.getByTestId('home-page').waitFor();
+      await homePage(page).waitFor();
       const spoiled = await page.evaluate(
         () => (globalThis as Record<string, unknown>).secureStoreSpoiled,
       );

@@ -1,11 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow, FlowStandIn } from '../harness';
+import { carouselsSettled } from './home';
+import { requestsAnswered } from './journal';
 import { REMOTE_CONFIG_KEY } from './productList';
 import { openTab, waitForTabBadge } from './tabs';
+import { ERROR_VIEW, TO_CATALOG } from './screenFrame';
+import { saveScreenshot } from './artifacts';
 
 /** The cart page's own texts, as a shopper reads them. */
 export const CART = {
@@ -30,11 +31,11 @@ export const CART = {
   promoCheckFailed: 'Ошибка проверки промокода',
   emptyTitle: 'В корзине пусто',
   emptyText: 'Добавьте товары, чтобы оформить заказ!',
-  toCatalog: 'Перейти в Каталог',
+  toCatalog: TO_CATALOG,
   checkout: 'Оформить',
-  loadFailed: 'Ошибка загрузки данных',
-  loadFailedText: 'Приносим извинения за неудобства. Повторите попытку позже',
-  retry: 'Повторить',
+  loadFailed: ERROR_VIEW.title,
+  loadFailedText: ERROR_VIEW.text,
+  retry: ERROR_VIEW.retry,
 } as const;
 
 export const CART_PAGE_PATH = '/cart';
@@ -97,7 +98,8 @@ export async function chooseLayout(page: Page, layout: CartLayout): Promise<void
 
 /**
  * Starts the app as a returning guest whose server cart holds these lines, on the home tab in
- * the given layout, and waits until the start's cart sync has put the count on the badge.
+ * the given layout, and waits until the start's cart sync has put the count on the badge and the
+ * home has loaded.
  */
 export async function startWithCart(
   flow: Flow,
@@ -110,6 +112,8 @@ export async function startWithCart(
   await flow.open('/');
   const units = lines.reduce((sum, line) => sum + line.quantity, 0);
   if (units > 0) await waitForTabBadge(flow.page, 'cart', units > 999 ? '999+' : String(units));
+  // The home's blocks load too: the flow's own requests start once they are in.
+  await carouselsSettled(flow.page);
   await requestsAnswered(flow);
 }
 
@@ -122,19 +126,6 @@ export async function openCartWith(
   await startWithCart(flow, lines, layout);
   await openTab(flow.page, 'cart');
   await cartScreen(flow.page).waitFor();
-}
-
-/** Waits until the stand-in has answered every request for a moment. */
-export async function requestsAnswered({ page, standIn }: Flow): Promise<void> {
-  for (let quiet = 0, tries = 0; quiet < 3 && tries < 100; tries += 1) {
-    await page.waitForTimeout(100);
-    quiet = standIn.journal().some((entry) => entry.status === 0) ? 0 : quiet + 1;
-  }
-}
-
-/** The requests of one method to one path the stand-in has had since its journal was reset. */
-export function requestsTo(standIn: FlowStandIn, method: string, path: string) {
-  return standIn.journal().filter((entry) => entry.method === method && entry.path === path);
 }
 
 export const cartScreen = (page: Page): Locator => page.getByTestId('cart-page');
@@ -223,8 +214,5 @@ export async function applyPromoCode(page: Page, code: string): Promise<void> {
 
 /** A picture of the screen as the shopper sees it once its slides have settled, in e2e/artifacts. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(SLIDES_SETTLE_MS);
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `cart-${name}.png`) });
+  await saveScreenshot(page, `cart-${name}`, { settleMs: SLIDES_SETTLE_MS });
 }

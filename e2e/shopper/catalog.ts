@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../../stand-in/server';
+import { saveScreenshot } from './artifacts';
+import { ERROR_VIEW } from './screenFrame';
 
 /** The catalog pages' and the inline search's own texts, as a shopper reads them. */
 export const CATALOG = {
@@ -14,8 +13,8 @@ export const CATALOG = {
   productsHeading: 'Результаты поиска:',
   showProducts: 'Показать товары',
   searchTitle: 'Результаты поиска',
-  loadFailed: 'Ошибка загрузки данных',
-  retry: 'Повторить',
+  loadFailed: ERROR_VIEW.title,
+  retry: ERROR_VIEW.retry,
 } as const;
 
 export const CATALOG_PATH = '/catalog';
@@ -95,7 +94,5 @@ export async function picturesLoaded(scope: Locator): Promise<void> {
 
 /** A screenshot of what the shopper sees, kept with the flows' artifacts. */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `catalog-${name}.png`) });
+  await saveScreenshot(page, `catalog-${name}`);
 }

@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { cartScreen, openCartWith, requestsAnswered, type SeededLine } from './cart';
+import { cartScreen, openCartWith, type SeededLine } from './cart';
+import { requestsAnswered } from './journal';
+import { ERROR_VIEW } from './screenFrame';
+import { saveScreenshot } from './artifacts';
 
 /** The checkout's texts, as the shopper reads them. */
 export const CHECKOUT = {
@@ -17,9 +17,14 @@ export const CHECKOUT = {
   contents: 'Состав заказа',
   total: 'Итого',
   submit: 'Оформить заказ',
-  loadFailed: 'Ошибка загрузки данных',
-  retry: 'Повторить',
+  loadFailed: ERROR_VIEW.title,
+  retry: ERROR_VIEW.retry,
 };
+
+/** An address the stand-in suggests: as the shopper types it, and the suggestion picked. */
+export const TVERSKAYA = { typed: 'Тверская 12', suggestion: 'ул Тверская, д 12' } as const;
+/** A floor as the form shows it once chosen. */
+export const floorLabel = (floor: number) => `${floor} этаж`;
 
 export const PAYMENTS_API = '/api/v3/orders/payments/';
 export const ORDERS_API = '/api/v3/orders/';
@@ -47,6 +52,23 @@ export async function fillContacts(page: Page, name: string, email: string, digi
   await screen.getByTestId('checkout-email').fill(email);
   await screen.getByTestId('checkout-phone').click();
   await screen.getByTestId('checkout-phone').pressSequentially(digits);
+}
+
+/** Fills the contact fields the form has not filled in itself from the profile. */
+export async function fillMissingContacts(
+  page: Page,
+  contacts: { name: string; email: string; digits: string },
+): Promise<void> {
+  const screen = checkoutScreen(page);
+  const name = screen.getByTestId('checkout-name');
+  if ((await name.inputValue()) === '') await name.fill(contacts.name);
+  const email = screen.getByTestId('checkout-email');
+  if ((await email.inputValue()) === '') await email.fill(contacts.email);
+  const phone = screen.getByTestId('checkout-phone');
+  if ((await phone.inputValue()).replace(/\D/g, '').length < 11) {
+    await phone.click();
+    await phone.pressSequentially(contacts.digits);
+  }
 }
 
 /** Types the address, waits for the suggestions and picks the one with this text. */
@@ -81,8 +103,5 @@ export async function waitForValue(field: Locator, value: string): Promise<void>
 
 /** A picture of the screen as the shopper sees it, in e2e/artifacts. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `checkout-${name}.png`) });
+  await saveScreenshot(page, `checkout-${name}`, { settleMs: 300 });
 }

@@ -1,17 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { storeFavoritesInPage } from '../storedFavorites';
+import { storeFavoritesInPage } from '../storedBoxes';
+import { saveScreenshot } from './artifacts';
+import { TO_CATALOG } from './screenFrame';
 
 /** The favourites page's own texts, as a shopper reads them. */
 export const FAVORITES = {
   title: 'Избранное',
   emptyTitle: 'В избранном пусто',
   emptyText: 'Добавьте товары, которые вам интересны!',
-  toCatalog: 'Перейти в Каталог',
+  toCatalog: TO_CATALOG,
 } as const;
 
 export const FAVORITES_PATH = '/favorites';
@@ -77,7 +76,5 @@ export const favoriteButton = (tile: Locator): Locator => tile.getByTestId('tile
 
 /** A picture of the screen as the shopper sees it, in e2e/artifacts. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `favorites-${name}.png`) });
+  await saveScreenshot(page, `favorites-${name}`);
 }

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../../stand-in/journal';
+import { saveScreenshot } from './artifacts';
+import { ERROR_VIEW, TO_CATALOG } from './screenFrame';
 
 /** The order history's and order details' own texts, as a shopper reads them. */
 export const ORDERS = {
@@ -13,11 +12,11 @@ export const ORDERS = {
   sumPrefix: 'Сумма: ',
   emptyTitle: 'Вы еще ничего не заказали',
   emptyText: ' В каталоге много всего интересного',
-  toCatalog: 'Перейти в Каталог',
-  loadFailedTitle: 'Ошибка загрузки данных',
+  toCatalog: TO_CATALOG,
+  loadFailedTitle: ERROR_VIEW.title,
   orderLoadFailedTitle: 'Ошибка загрузки заказа',
-  sorryText: 'Приносим извинения за неудобства. Повторите попытку позже',
-  retry: 'Повторить',
+  sorryText: ERROR_VIEW.text,
+  retry: ERROR_VIEW.retry,
   infoBlock: 'Информация о заказе',
   contentBlock: 'Содержимое заказа',
   contacts: 'Контакты',
@@ -124,11 +123,8 @@ export async function openBlock(page: Page, title: string): Promise<void> {
   await detailsScreen(page).getByText(title, { exact: true }).click();
 }
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
-
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  await saveScreenshot(page, name);
 }
 
 /** The shopper's phone is in Moscow: dates show in Moscow time whatever the machine's zone. */

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
@@ -11,7 +8,10 @@ import {
   openCheckoutFromCart,
   ORDERS_API,
   pickAddress,
+  TVERSKAYA,
 } from './checkout';
+import { saveScreenshot } from './artifacts';
+import { ERROR_VIEW } from './screenFrame';
 
 /** The result screens' and the payment page's texts, as the shopper reads them. */
 export const PAYMENT = {
@@ -24,8 +24,8 @@ export const PAYMENT = {
   cancelledByShopper: 'Оплата отменена покупателем',
   toMain: 'На главную',
   decline: 'Отказаться от оплаты',
-  loadFailed: 'Ошибка загрузки данных',
-  retry: 'Повторить',
+  loadFailed: ERROR_VIEW.title,
+  retry: ERROR_VIEW.retry,
   rateQuestion: 'Как вам наше приложение?',
   leaveReview: 'Оставить отзыв',
   writeToUs: 'Написать нам',
@@ -62,7 +62,7 @@ export const paymentFrame = (page: Page) =>
 export async function placeOrder(flow: Flow, methodId: number): Promise<number> {
   await openCheckoutFromCart(flow, [{ id: CHAIR.id, quantity: 1 }]);
   await fillContacts(flow.page, 'Иван', 'ivan@example.ru', '9123456789');
-  await pickAddress(flow.page, 'Тверская 12', 'ул Тверская, д 12');
+  await pickAddress(flow.page, TVERSKAYA.typed, TVERSKAYA.suggestion);
   await checkoutScreen(flow.page).getByTestId(`payment-method-${methodId}`).click();
   const reply = flow.page.waitForResponse(
     (response) => response.url().includes(ORDERS_API) && response.request().method() === 'POST',
@@ -99,8 +99,5 @@ export async function makeRateAppDue(page: Page): Promise<void> {
 
 /** A picture of the screen as the shopper sees it, in e2e/artifacts. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `payment-${name}.png`) });
+  await saveScreenshot(page, `payment-${name}`, { settleMs: 300 });
 }

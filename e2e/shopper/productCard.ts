@@ -1,17 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../../stand-in/server';
+import { saveScreenshot } from './artifacts';
+import { ERROR_VIEW } from './screenFrame';
 
 /** The product card's own texts, as a shopper reads them. */
 export const PRODUCT_CARD = {
   back: 'Назад',
   chat: 'Чат',
   loadFailedTitle: 'Ошибка загрузки продукта',
-  loadFailedText: 'Приносим извинения за неудобства. Повторите попытку позже',
-  retry: 'Повторить',
+  loadFailedText: ERROR_VIEW.text,
+  retry: ERROR_VIEW.retry,
   addToCart: 'Добавить в корзину',
   inCart: 'Товар в корзине',
   discount: '% скидка',
@@ -54,10 +53,6 @@ export function productRequests(journal: readonly JournalEntry[], id: number): n
     .length;
 }
 
-export function requestsTo(journal: readonly JournalEntry[], method: string, path: string): number {
-  return journal.filter((entry) => entry.method === method && entry.path === path).length;
-}
-
 /** Waits until the card shows its offer: the title and the add-to-cart bar. */
 export async function waitForCard(page: Page): Promise<void> {
   await cardPage(page).getByTestId('card-title').waitFor();
@@ -77,9 +72,7 @@ export async function openOptionRow(page: Page, key: string): Promise<Locator> {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `product-card-${name}.png`) });
+  await saveScreenshot(page, `product-card-${name}`);
 }
 
 /** Waits until no picture in the scope still shows its loader. */

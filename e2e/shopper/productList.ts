@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../../stand-in/server';
+import { saveScreenshot } from './artifacts';
+import { ERROR_VIEW } from './screenFrame';
 
 /** The product list's own texts, as a shopper reads them. */
 export const PRODUCT_LIST = {
@@ -21,8 +20,8 @@ export const PRODUCT_LIST = {
   rangeTo: 'До ',
   emptyTitle: 'Товаров не найдено',
   emptyText: 'В этой категории пока что нет товаров',
-  loadFailedTitle: 'Ошибка загрузки данных',
-  retry: 'Повторить',
+  loadFailedTitle: ERROR_VIEW.title,
+  retry: ERROR_VIEW.retry,
 } as const;
 
 /** The stand-in's sofas, twelve of them. */
@@ -76,6 +75,16 @@ export async function sortButtonText(page: Page): Promise<string> {
 export async function waitForTiles(page: Page): Promise<void> {
   await grid(page).waitFor();
   await grid(page).getByTestId(TILE_PRICE).first().waitFor();
+}
+
+/** Waits until the grid holds exactly this many tiles. */
+export async function waitForTileCount(page: Page, count: number): Promise<void> {
+  const tiles = grid(page).getByTestId('product-tile');
+  for (let tries = 0; tries < 100; tries += 1) {
+    if ((await tiles.count()) === count) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`The grid never held ${count} tiles; it holds ${await tiles.count()}`);
 }
 
 /** The test id of a tile's current price. */
@@ -162,7 +171,5 @@ export async function switchLayout(page: Page): Promise<string> {
 
 /** A screenshot of what the shopper sees, kept with the flow's artifacts. */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `product-list-${name}.png`) });
+  await saveScreenshot(page, `product-list-${name}`);
 }

@@ -1,9 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
-
-import type { JournalEntry } from '../../stand-in/journal';
+import { saveScreenshot } from './artifacts';
 
 /** The profile tab's, the personal data's and the contact screen's texts, as a shopper reads them. */
 export const PROFILE = {
@@ -136,33 +132,7 @@ export async function contactMessage(page: Page, text: string): Promise<void> {
   await contactScreen(page).getByTestId('contact-field-message').getByText(text).waitFor();
 }
 
-/** The bodies the stand-in got for a method and path, oldest first. */
-export function bodiesOf(
-  journal: readonly JournalEntry[],
-  method: string,
-  path: string,
-): Record<string, unknown>[] {
-  return journal
-    .filter((entry) => entry.method === method && entry.path === path)
-    .map((entry) => JSON.parse(entry.rawBody || '{}') as Record<string, unknown>);
-}
-
-/** The statuses the stand-in answered a method and path with, oldest first. */
-export function statusesOf(
-  journal: readonly JournalEntry[],
-  method: string,
-  path: string,
-): number[] {
-  return journal
-    .filter((entry) => entry.method === method && entry.path === path)
-    .map((entry) => entry.status);
-}
-
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
-
 /** Saves what the shopper sees once sheets and dialogs have finished moving in. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ARTIFACTS, `profile-${name}.png`) });
+  await saveScreenshot(page, `profile-${name}`, { settleMs: 400 });
 }

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../../stand-in/server';
+import { saveScreenshot } from './artifacts';
+import { ERROR_VIEW } from './screenFrame';
 
 /** The promotion page's own texts, as a shopper reads them. */
 export const PROMOTION = {
@@ -12,8 +11,8 @@ export const PROMOTION = {
   more: 'Смотреть еще',
   notFound: 'Акция не найдена',
   notFoundText: 'Приносим извинения за неудобства',
-  loadFailed: 'Ошибка загрузки данных',
-  retry: 'Повторить',
+  loadFailed: ERROR_VIEW.title,
+  retry: ERROR_VIEW.retry,
 } as const;
 
 /** The stand-in's sofa week, with two categories. */
@@ -90,7 +89,5 @@ export async function pressMore(page: Page): Promise<void> {
 
 /** A screenshot of what the shopper sees, kept with the flows' artifacts. */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `promotion-${name}.png`) });
+  await saveScreenshot(page, `promotion-${name}`);
 }

@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
+import { saveScreenshot } from './artifacts';
+import { ERROR_VIEW } from './screenFrame';
 
 /** The reviews page's own texts, as a shopper reads them. */
 export const REVIEWS = {
@@ -18,8 +17,8 @@ export const REVIEWS = {
   withPhotos: 'Отзывы с фото',
   breakdownTitle: 'Общий рейтинг',
   empty: 'Нет отзывов',
-  loadFailed: 'Ошибка загрузки данных',
-  retry: 'Повторить',
+  loadFailed: ERROR_VIEW.title,
+  retry: ERROR_VIEW.retry,
 } as const;
 
 /** A stand-in product with five reviews, one of them with two photos. */
@@ -78,7 +77,5 @@ export async function standsStill(target: Locator): Promise<void> {
 
 /** A screenshot of what the shopper sees, kept with the flows' artifacts. */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  const folder = join(__dirname, '..', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `reviews-${name}.png`) });
+  await saveScreenshot(page, `reviews-${name}`);
 }

@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
+import { saveScreenshot } from './artifacts';
+import { ERROR_VIEW } from './screenFrame';
 
 /** The shops screen's own texts, as a shopper reads them. */
 export const SHOPS = {
@@ -12,8 +11,8 @@ export const SHOPS = {
   closeSearch: 'Закрыть',
   noShopsTitle: 'Нет магазинов',
   noShopsText: 'По вашему запросу ничего не найдено',
-  loadFailedTitle: 'Ошибка загрузки данных',
-  loadFailedText: 'Приносим извинения за неудобства. Повторите попытку позже',
+  loadFailedTitle: ERROR_VIEW.title,
+  loadFailedText: ERROR_VIEW.text,
   permissionDeniedTitle: 'Разрешение не предоставлено',
   permissionDeniedText:
     'Разрешите приложению «Brevola» использовать данные геолокации, чтобы показывать ваше местоположение на карте',
@@ -100,10 +99,7 @@ export async function distanceFromMapCentre(page: Page, id: string): Promise<num
   return Math.hypot(dx, dy);
 }
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
-
 /** A picture of the screen as the shopper sees it, in e2e/artifacts. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  await saveScreenshot(page, name);
 }

@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { build } from 'esbuild';
 import type { Locator, Page } from 'playwright-core';
 
-import { PROJECT_ROOT } from '../../scripts/webBuild';
+import { pageBundle } from '../pageBundle';
+import { homeShown } from './tabs';
+import { saveScreenshot } from './artifacts';
 
 /** The sign-in screens' own texts, as a shopper reads them. */
 export const SIGN_IN = {
@@ -30,10 +28,16 @@ export const SIGN_IN = {
 export const DEMO_SHOPPER = {
   email: 'demo@brevola.example',
   password: 'brevola-demo',
+  phone: '+79990000001',
+  /** The phone as a shopper types it into the login field. */
+  typedPhone: '8 (999) 000-00-01',
 } as const;
 
 export const LOGIN_PATH = '/unilogin';
 export const PASSWORD_LOGIN_PATH = '/login';
+export const LOGIN_API = '/api/v5/login/';
+export const TOKENS_API = '/api/v4/tokens/';
+export const LOGOUT_API = '/api/v2/logout/';
 
 export const loginScreen = (page: Page): Locator => page.getByTestId('unilogin-page');
 export const codeScreen = (page: Page): Locator => page.getByTestId('code-page');
@@ -63,6 +67,14 @@ export async function passCaptcha(screen: Locator): Promise<void> {
     .getByText(SIGN_IN.captchaButton)
     .click();
   await screen.getByTestId('captcha-box').waitFor({ state: 'detached' });
+}
+
+/** From the login screen to the code screen of a phone, through the captcha. */
+export async function toPhoneCode(page: Page, typed: string): Promise<void> {
+  await submitContact(page, typed);
+  await passCaptcha(loginScreen(page));
+  await loginScreen(page).getByTestId('login-continue').click();
+  await codeScreen(page).getByText(SIGN_IN.smsCodeTitle).waitFor();
 }
 
 /** The last code the stand-in sent to a phone or an e-mail address. */
@@ -127,12 +139,6 @@ export async function submitPassword(page: Page, email: string, password: string
   await screen.getByTestId('password-login-continue').click();
 }
 
-/** Waits until the home tab shows. */
-export async function homeShown(page: Page): Promise<void> {
-  await page.getByTestId('tab-bar').waitFor();
-  await page.waitForURL((url) => url.pathname === '/main');
-}
-
 /**
  * Signs in by e-mail and password from wherever the app stands, and waits for the home tab.
  * The session stays in the browser's storage for the addresses opened after.
@@ -151,33 +157,19 @@ export interface StoredSession {
   lock: string | null;
 }
 
-let storageBundle: Promise<string> | undefined;
-
 /** The app's own token storage, bundled as the web build picks its files. */
 function tokenStorageBundle(): Promise<string> {
-  storageBundle ??= build({
-    stdin: {
-      contents:
-        "import { TokenStorage, TOKENS_LOCK_KEY } from './src/backend/stores/TokenStorage';\n" +
-        '(globalThis as Record<string, unknown>).readBrevolaSession = async () => {\n' +
-        '  const tokens = new TokenStorage();\n' +
-        '  return {\n' +
-        '    access: await tokens.readAccessToken(),\n' +
-        '    refresh: await tokens.readRefreshToken(),\n' +
-        '    lock: await tokens.secureRead(TOKENS_LOCK_KEY),\n' +
-        '  };\n' +
-        '};\n',
-      resolveDir: PROJECT_ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.ts', '.web.js', '.ts', '.js'],
-    logLevel: 'silent',
-  }).then((result) => result.outputFiles[0].text);
-  return storageBundle;
+  return pageBundle(
+    "import { TokenStorage, TOKENS_LOCK_KEY } from './src/backend/stores/TokenStorage';\n" +
+      '(globalThis as Record<string, unknown>).readBrevolaSession = async () => {\n' +
+      '  const tokens = new TokenStorage();\n' +
+      '  return {\n' +
+      '    access: await tokens.readAccessToken(),\n' +
+      '    refresh: await tokens.readRefreshToken(),\n' +
+      '    lock: await tokens.secureRead(TOKENS_LOCK_KEY),\n' +
+      '  };\n' +
+      '};\n',
+  );
 }
 
 /** The stored tokens and session lock, read with the app's own storage in the open page. */
@@ -190,9 +182,16 @@ export async function storedSession(page: Page): Promise<StoredSession> {
   );
 }
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
+/** The session's access token runs out on the stand-in, as its lifetime would. */
+export async function expireAccessToken(standInUrl: string, accessToken: string): Promise<void> {
+  const reply = await fetch(`${standInUrl}/__test/sessions/expire`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accessToken }),
+  });
+  if (!reply.ok) throw new Error('the stand-in knows no such session');
+}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `sign-in-${name}.png`) });
+  await saveScreenshot(page, `sign-in-${name}`);
 }

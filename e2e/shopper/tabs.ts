@@ -37,3 +37,27 @@ export async function waitForTabBadge(page: Page, name: TabName, text: string): 
   }
   throw new Error(`The ${TABS[name].label} badge never read "${text}"`);
 }
+
+/** The tab bar's labels, left to right, once it shows. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const bar = page.getByTestId('tab-bar');
+  await bar.waitFor();
+  return (await bar.getByRole('tab').allInnerTexts()).map((text) => text.trim());
+}
+
+export const TAB_LABELS = Object.values(TABS).map((entry) => entry.label);
+
+/** Waits until the home tab shows. */
+export async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('tab-bar').waitFor();
+  await page.waitForURL((url) => url.pathname === '/main');
+}
+
+/** Opens a tab and taps it once more, which brings its stack back to the tab's first screen. */
+export async function openTabAtRoot(page: Page, name: TabName): Promise<void> {
+  await openTab(page, name);
+  for (let tries = 0; tries < 40 && !(await isTabSelected(page, name)); tries += 1) {
+    await page.waitForTimeout(50);
+  }
+  await openTab(page, name);
+}

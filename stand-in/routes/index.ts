@@ -8,6 +8,7 @@ import * as checkout from './checkout';
 import * as crm from './crm';
 import * as deliveryDates from './deliveryDates';
 import * as images from './images';
+import * as journeyControls from './journeyControls';
 import * as orderHistory from './orderHistory';
 import * as paymentPage from './paymentPage';
 import * as places from './places';
@@ -30,6 +31,7 @@ const modules: EndpointModule[] = [
   crm,
   deliveryDates,
   images,
+  journeyControls,
   orderHistory,
   paymentPage,
   places,

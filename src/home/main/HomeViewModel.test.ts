@@ -146,6 +146,20 @@ describe('HomeViewModel', () => {
     expect(model.isLoading).toBe(false);
   });
 
+  test('a city change before the carousels first load asks for them once, for the new city', async () => {
+    const { back, cityService } = await openHome((bed) => {
+      bed.back.categories = [homeCategory(10)];
+    });
+    await cityService.selectCity(spb);
+    await flush();
+    await afterCarousels();
+    expect(back.journal.filter((line) => /^(popular |products |streams)/.test(line))).toEqual([
+      'popular 2 35',
+      'products 2 cat=10 limit=2 offset=0 sort=discount-desc',
+      'streams',
+    ]);
+  });
+
   test('the first city chosen while the home is open reloads nothing', async () => {
     const bed = homeParts(null);
     await bed.cityService.storedCityLoaded.done;

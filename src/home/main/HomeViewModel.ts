@@ -58,6 +58,8 @@ export class HomeViewModel extends ViewModel {
   private contactsRecord: Contacts | undefined;
   private opened = false;
   private carouselsTimer: TimerHandle | undefined;
+  // Until the delayed first load has run, it loads the carousels for whatever city is current.
+  private carouselsStarted = false;
   // Each list's latest run; an older run's reply is dropped.
   private readonly runs = new Map<string, number>();
 
@@ -215,6 +217,7 @@ export class HomeViewModel extends ViewModel {
     this.carouselsTimer = setTimeout(() => {
       this.carouselsTimer = undefined;
       if (this.isDisposed) return;
+      this.carouselsStarted = true;
       this.startProductCarousels();
       void this.runBusy(() => this.loadHomeStreams(), { key: STREAMS_LOADING });
       this.notifyListeners();
@@ -273,7 +276,7 @@ export class HomeViewModel extends ViewModel {
     if (!oldValue || !newValue || oldValue.equals(newValue)) return;
     await this.runBusy(() => this.loadHomeContent());
     if (this.isDisposed) return;
-    this.startProductCarousels();
+    if (this.carouselsStarted) this.startProductCarousels();
     this.notifyListeners();
   }
 

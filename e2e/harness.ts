@@ -221,6 +221,12 @@ export async function runFlow(
       const log = file.replace(/\.png$/, '.console.txt');
       writeFileSync(log, maskedLines(consoleLines, secrets).join('\n'));
       console.error(`Console of the failed flow: ${log}`);
+      // Where a flow fails only on a busy machine, what was asked in which order tells why;
+      // paths only, as the queries and bodies may carry what the secret check guards.
+      const asked = standIn
+        ?.journal()
+        .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+      if (asked) console.error(`Requests of the failed flow:\n${asked.join('\n')}`);
     }
     throw error;
   } finally {

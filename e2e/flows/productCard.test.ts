@@ -183,7 +183,7 @@ test('faults: a failed product load offers a retry, a lost add changes nothing, 
       await openWithCity(`/catalog${WARDROBE.path}`);
       const card = cardPage(page);
       await card.getByText(PRODUCT_CARD.loadFailedTitle).waitFor();
-      assert.ok(await card.getByText(PRODUCT_CARD.loadFailedText).isVisible());
+      await card.getByText(PRODUCT_CARD.loadFailedText).waitFor();
       assert.equal(await card.getByTestId('add-to-cart-bar').count(), 0);
       await screenshot(page, 'load-failed');
 

@@ -2,8 +2,10 @@
 // cold by a returning shopper with delivery estimates on, then scrolled by the mouse wheel (a
 // brisk fling, a notch a frame) until 200 tiles have gone by. Figures: the longest long task
 // while scrolling (a `longtask` observer sees only tasks over 50 ms, so 0 means none; target
-// 50), and the requests the opening sent more than once (same method, path, query and body;
-// pictures aside; target none). Also printed: the long tasks and the requests of the opening.
+// 50); the render time, the longest gap between two frames while scrolling (script, layout and
+// paint together; target 50); the requests the opening sent more than once (same method, path,
+// query and body; pictures aside; target none). Also printed: the long tasks and the requests
+// of the opening.
 // Run: npx tsx bench/productList.bench.ts (env: BENCH_BUILD_DIR, BENCH_PORT with
 // BENCH_REUSE_BUILD to skip the export, BENCH_TRACE to print what the long tasks ran,
 // BENCH_NO_PICTURES to refuse every picture, which shows what the machine gives without them)
@@ -43,6 +45,16 @@ function requestLine(entry: JournalEntry): string {
 /** Pictures load through the picture cache, which the image benches measure; these are data. */
 function isDataRequest(entry: JournalEntry): boolean {
   return !entry.path.startsWith('/images/');
+}
+
+/** The gaps between the page's frames since `since` (its clock). */
+function frameGapsSince(page: Page, since: number): Promise<number[]> {
+  return page.evaluate((from) => {
+    const frames = (globalThis as unknown as { frameStarts: number[] }).frameStarts.filter(
+      (at) => at >= from,
+    );
+    return frames.slice(1).map((at, index) => at - frames[index]!);
+  }, since);
 }
 
 function repeatedRequests(journal: readonly JournalEntry[]): string[] {
@@ -119,6 +131,15 @@ async function main(): Promise<void> {
         }
       }).observe({ type: 'longtask', buffered: true });
     }, storage);
+    // Each frame's start: the gap between two is how long the page took to render a frame. As
+    // text, since a named function of this file would be rewritten with a helper the page lacks.
+    await context.addInitScript({
+      content: `globalThis.frameStarts = [];
+        requestAnimationFrame(function onFrame(at) {
+          globalThis.frameStarts.push(at);
+          requestAnimationFrame(onFrame);
+        });`,
+    });
     // BENCH_NO_PICTURES: the same run with every picture refused, for the floor on this machine.
     if (process.env.BENCH_NO_PICTURES)
       await context.route('**/images/**', (route) => route.abort());
@@ -136,6 +157,10 @@ async function main(): Promise<void> {
     if (missing.length > 0)
       throw new Error(`The opening sent no request for: ${missing.join(', ')}`);
 
+    // The same page left alone for two seconds: the frames this machine drops by itself.
+    const idleStart = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(2000);
+    const idleGaps = await frameGapsSince(page, idleStart);
     const scrollStart = await page.evaluate(() => performance.now());
     const started = Date.now();
     if (TRACED)
@@ -150,6 +175,9 @@ async function main(): Promise<void> {
       scrollStart,
     );
     const longest = Math.max(0, ...longTasks);
+    const frameGaps = await frameGapsSince(page, scrollStart);
+    const longestFrame = Math.max(0, ...frameGaps);
+    const slowFrames = frameGaps.filter((gap) => gap > LONG_TASK_TARGET_MS);
     const pages = offsetsAsked(standIn).length;
     const pictures = standIn.journal().filter((entry) => !isDataRequest(entry)).length;
     // Loaders left spinning once the scroll stopped: pictures that never arrived or drew.
@@ -159,6 +187,12 @@ async function main(): Promise<void> {
       .count();
     await context.close();
 
+    const idleSlow = idleGaps.filter((gap) => gap > LONG_TASK_TARGET_MS).length;
+    console.log(`frames left alone: ${idleGaps.length}, ${idleSlow} over 50 ms`);
+    console.log(
+      `frames while scrolling: ${frameGaps.length}, ${slowFrames.length} over 50 ms ` +
+        `(${slowFrames.map((gap) => gap.toFixed(0)).join(', ')}), the longest ${longestFrame.toFixed(1)} ms`,
+    );
     console.log(
       `scroll: ${TILES_TO_SCROLL} tiles (${pages} pages of ${PAGE_SIZE}, ${pictures} pictures) ` +
         `in ${scrollMs} ms, ${spinning} loaders left; ` +
@@ -170,6 +204,13 @@ async function main(): Promise<void> {
       reportFigure({
         name: 'product list: longest long task scrolling 200 tiles',
         value: Math.round(longest * 10) / 10,
+        target: LONG_TASK_TARGET_MS,
+        unit: ' ms',
+      });
+    if (!TRACED)
+      reportFigure({
+        name: 'product list: render time, the longest frame scrolling 200 tiles',
+        value: Math.round(longestFrame * 10) / 10,
         target: LONG_TASK_TARGET_MS,
         unit: ' ms',
       });

@@ -7,9 +7,10 @@ import { faultShortcuts, type FaultShortcuts } from '../stand-in/faultShortcuts'
 import { registerAll } from '../stand-in/routes';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { launchChromium } from './chromium';
-import { openings, repeatedRequests, type OpeningMark } from './repeatCheck';
+import { allowedIn, openings, repeatedRequests, type OpeningMark } from './repeatCheck';
 import {
   buildSecrets,
+  standInBuildSettings,
   findSecrets,
   journalSecrets,
   maskedLines,
@@ -200,7 +201,7 @@ export async function runFlow(
     for (const finding of findSecrets(consoleLines, secrets))
       unexpected.push(`a console ${finding}`);
     const repeats = openings(journal, openingMarks).flatMap(({ label, entries }) =>
-      repeatedRequests(entries).map((repeat) => `${label}: ${repeat}`),
+      repeatedRequests(entries, allowedIn(label)).map((repeat) => `${label}: ${repeat}`),
     );
     if (repeats.length > 0) {
       const text = `requests sent twice by one screen opening:\n${repeats.join('\n')}`;
@@ -251,7 +252,12 @@ async function collectSecrets(
   replies: readonly Promise<Secret[]>[],
 ): Promise<Secret[]> {
   const fromReplies = (await Promise.all(replies)).flat();
-  return [...buildSecrets(), ...passwordSecrets(), ...journalSecrets(journal), ...fromReplies];
+  return [
+    ...buildSecrets(standInBuildSettings()),
+    ...passwordSecrets(),
+    ...journalSecrets(journal),
+    ...fromReplies,
+  ];
 }
 
 /** Lets the replies still under way land, so their log lines are part of the check. */

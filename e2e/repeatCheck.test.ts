@@ -1,5 +1,5 @@
 import type { JournalEntry } from '../stand-in/journal';
-import { openings, repeatedRequests } from './repeatCheck';
+import { allowedIn, openings, repeatedRequests } from './repeatCheck';
 
 const PAGE = { origin: 'http://127.0.0.1:8081' };
 
@@ -101,4 +101,26 @@ test('a repeat is judged within one screen opening', () => {
   const [, second] = openings([shops, shops, shops], [{ at: 1, label: '/profile/shops' }]);
   expect(second.label).toBe('/profile/shops');
   expect(repeatedRequests(second.entries)).toEqual(['GET /api/v2/shops/ ×2']);
+});
+
+const POPULAR = '/crm/v3/operations/sync?endpointId=app&operation=Recom.Popular';
+const VIEWED = '/crm/v3/operations/sync?endpointId=app&operation=Recom.Viewed';
+const POPULAR_PRODUCTS = '/api/v3/products/?cityId=1&xmlIds=%5B%22BR-1%22%5D';
+
+test.each<[string, string, JournalEntry[], number]>([
+  ['the intro asks the city on each page', '/intro', [sent('GET', '/api/v2/location')], 0],
+  ['another screen asks the city twice', '/profile', [sent('GET', '/api/v2/location')], 1],
+  ['a card by its address over the home', '/main/product/1021', [sent('POST', POPULAR)], 0],
+  ['its popular products twice', '/main/product/1021', [sent('GET', POPULAR_PRODUCTS)], 0],
+  ['another CRM operation twice on the card', '/main/product/1021', [sent('POST', VIEWED)], 1],
+  ['the popular list twice on a list page', '/catalog/category/7', [sent('POST', POPULAR)], 1],
+  ['the home asked again for a new city', '/city-choose', [sent('POST', POPULAR)], 0],
+  [
+    'a product page twice on the card',
+    '/main/product/1021',
+    [sent('GET', '/api/v3/products/?offset=0')],
+    1,
+  ],
+])('%s (%s)', (_, label, [request], repeats) => {
+  expect(repeatedRequests([request, request], allowedIn(label))).toHaveLength(repeats);
 });

@@ -4,6 +4,10 @@ import type { JournalEntry } from '../stand-in/journal';
 export interface AllowedRepeat {
   method: string;
   path: string;
+  /** Query values the request must carry; any request to the path without it. */
+  query?: Record<string, string>;
+  /** The openings, by label (the page's address), where it may repeat; without it, all. */
+  openings?: RegExp;
   reason: string;
 }
 
@@ -19,7 +23,47 @@ export const ALLOWED_REPEATS: readonly AllowedRepeat[] = [
     reason:
       'the cart syncs at start-up on the login state, on the city and when the connection is back',
   },
+  {
+    method: 'GET',
+    path: '/api/v2/location',
+    openings: /^\/intro\b/,
+    reason: 'the intro asks for the city again whenever its pages are rebuilt, on each page change',
+  },
+  {
+    method: 'POST',
+    path: '/crm/v3/operations/sync',
+    query: { operation: 'Recom.Popular' },
+    openings: /\/product\/\d+$|^\/city-choose\b/,
+    reason:
+      'a card opened by its address has the home beneath it, and both show the popular ' +
+      "products; a new city asks the home's carousels again, and this list names no city",
+  },
+  {
+    method: 'GET',
+    path: '/api/v3/products/',
+    query: { xmlIds: '*' },
+    openings: /\/product\/\d+$/,
+    reason:
+      'the home beneath a card opened by its address and the card read the same popular products',
+  },
 ];
+
+/** The rules that hold in the opening of that label. */
+export function allowedIn(
+  label: string,
+  rules: readonly AllowedRepeat[] = ALLOWED_REPEATS,
+): AllowedRepeat[] {
+  return rules.filter((rule) => rule.openings === undefined || rule.openings.test(label));
+}
+
+function allows(rule: AllowedRepeat, entry: JournalEntry): boolean {
+  if (rule.method !== entry.method || rule.path !== entry.path) return false;
+  if (rule.query === undefined) return true;
+  const query = new URLSearchParams(entry.rawQuery);
+  return Object.entries(rule.query).every(([name, value]) =>
+    value === '*' ? query.has(name) : query.get(name) === value,
+  );
+}
 
 // The services a screen asks for its data; pictures and map tiles are the browser's business.
 const DATA_PREFIXES = [
@@ -46,7 +90,7 @@ export function repeatedRequests(
   for (const entry of opening) {
     if (entry.headers.origin === undefined) continue;
     if (!DATA_PREFIXES.some((prefix) => entry.path.startsWith(prefix))) continue;
-    if (allowed.some((rule) => rule.method === entry.method && rule.path === entry.path)) continue;
+    if (allowed.some((rule) => allows(rule, entry))) continue;
     const query = entry.rawQuery === '' ? '' : `?${entry.rawQuery}`;
     const label = `${entry.method} ${entry.path}${query}`;
     const key = `${label}\n${entry.rawBody}`;

@@ -1,5 +1,12 @@
 import type { JournalEntry } from '../stand-in/journal';
-import { buildSecrets, findSecrets, journalSecrets, maskedLines, type Secret } from './secretScan';
+import {
+  buildSecrets,
+  findSecrets,
+  journalSecrets,
+  maskedLines,
+  standInBuildSettings,
+  type Secret,
+} from './secretScan';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
 const SECRETS: Secret[] = [
@@ -81,5 +88,15 @@ test('takes the API keys and the CRM secret of the build settings, not its addre
     { kind: 'API key', value: 'search-key' },
     { kind: 'API key', value: 'metrica-key' },
     { kind: 'CRM secret', value: 'crm' },
+  ]);
+});
+
+test("a stand-in build's own keys are the secrets looked for, each distinct", () => {
+  const values = buildSecrets(standInBuildSettings()).map(({ value }) => value);
+  expect(values).toHaveLength(5);
+  expect(new Set(values).size).toBe(5);
+  for (const value of values) expect(value).not.toMatch(/^[0-]+$/);
+  expect(findSecrets([`signed with ${values[2]}`], buildSecrets(standInBuildSettings()))).toEqual([
+    expect.stringContaining('API key'),
   ]);
 });

@@ -1,4 +1,5 @@
-import { readBuildSettings } from '../app.config';
+import { buildSettingNames, readBuildSettings } from '../app.config';
+import { standInBuildEnv } from '../stand-in/buildEnv';
 import { accounts } from '../stand-in/data/accounts';
 import type { JournalEntry } from '../stand-in/journal';
 
@@ -33,6 +34,17 @@ export function buildSecrets(settings: Record<string, string> = readBuildSetting
   ].map((name): Secret => ({ kind: 'API key', value: settings[name] ?? '' }));
   const crm: Secret = { kind: 'CRM secret', value: settings.crmSecret ?? '' };
   return [...keys, crm].filter((secret) => secret.value !== '');
+}
+
+/** The settings of a stand-in build: its own values over those the environment gives. */
+export function standInBuildSettings(): Record<string, string> {
+  const env = standInBuildEnv('http://127.0.0.1');
+  const settings: Record<string, string> = { ...readBuildSettings() };
+  for (const [key, envName] of Object.entries(buildSettingNames)) {
+    const value = env[envName];
+    if (value !== undefined) settings[key] = value;
+  }
+  return settings;
 }
 
 /** The stand-in shoppers' passwords. */

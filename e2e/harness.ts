@@ -52,8 +52,8 @@ export interface FlowOptions {
   /** The browser's user agent, e.g. an Android 13 phone's: the app reads the OS release from it. */
   userAgent?: string;
   /**
-   * What a request sent twice by one screen opening does: fails the flow, or is only printed
-   * (the default, while some flows still have known repeats).
+   * What a request sent twice by one screen opening does: fails the flow (the default), or is
+   * only printed, for a flow that makes a screen ask again on purpose.
    */
   repeats?: 'fail' | 'report';
 }
@@ -205,7 +205,7 @@ export async function runFlow(
     );
     if (repeats.length > 0) {
       const text = `requests sent twice by one screen opening:\n${repeats.join('\n')}`;
-      if (options.repeats === 'fail') unexpected.push(text);
+      if (options.repeats !== 'report') unexpected.push(text);
       else console.log(`${name}: ${text}`);
     }
     if (unexpected.length > 0)

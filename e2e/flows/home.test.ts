@@ -38,44 +38,40 @@ const EVERY_BLOCK = [
 ];
 
 test('a new shopper reads every block; the opening asks each thing once', async () => {
-  await runFlow(
-    'home-blocks',
-    async (flow) => {
-      const { page, standIn } = flow;
-      standIn.delay('GET', SLIDER_API, 800);
-      await flow.openWithCity(HOME_PATH);
-      await page.getByTestId('home-skeleton').first().waitFor();
-      await screenshot(page, 'skeleton');
-      await carouselsSettled(page);
-      assert.deepEqual(await readHomeBlocks(page), EVERY_BLOCK);
-      assert.ok((await carouselSize(page, 'home-hits')) > 0);
-      assert.ok((await carouselSize(page, 'home-bargains')) > 0);
-      await screenshot(page, 'top');
+  await runFlow('home-blocks', async (flow) => {
+    const { page, standIn } = flow;
+    standIn.delay('GET', SLIDER_API, 800);
+    await flow.openWithCity(HOME_PATH);
+    await page.getByTestId('home-skeleton').first().waitFor();
+    await screenshot(page, 'skeleton');
+    await carouselsSettled(page);
+    assert.deepEqual(await readHomeBlocks(page), EVERY_BLOCK);
+    assert.ok((await carouselSize(page, 'home-hits')) > 0);
+    assert.ok((await carouselSize(page, 'home-bargains')) > 0);
+    await screenshot(page, 'top');
 
-      const requests = homeRequests(standIn.journal());
-      const count = (line: string) => requests.filter((request) => request === line).length;
-      assert.equal(count(`GET ${SLIDER_API}`), 1);
-      assert.equal(count('GET /api/v3/catalog/categories/'), 1);
-      assert.equal(count('CRM Recom.Popular'), 1);
-      assert.equal(count('GET /streams/v3/streams'), 1);
-      const bargains = requests.filter((line) => /^GET \/api\/v3\/products\/ \d+$/.test(line));
-      assert.equal(new Set(bargains).size, bargains.length);
-      assert.ok(bargains.length <= 8, bargains.join('\n'));
+    const requests = homeRequests(standIn.journal());
+    const count = (line: string) => requests.filter((request) => request === line).length;
+    assert.equal(count(`GET ${SLIDER_API}`), 1);
+    assert.equal(count('GET /api/v3/catalog/categories/'), 1);
+    assert.equal(count('CRM Recom.Popular'), 1);
+    assert.equal(count('GET /streams/v3/streams'), 1);
+    const bargains = requests.filter((line) => /^GET \/api\/v3\/products\/ \d+$/.test(line));
+    assert.equal(new Set(bargains).size, bargains.length);
+    assert.ok(bargains.length <= 8, bargains.join('\n'));
 
-      await homeBlocks(page).getByTestId('home-installment').scrollIntoViewIfNeeded();
-      await screenshot(page, 'middle');
-      await homeBlocks(page).getByTestId('home-streams-row-title').click();
-      await homeBlocks(page)
-        .getByTestId(/^stream-card-/)
-        .first()
-        .waitFor();
-      await homeBlocks(page).getByTestId('home-streams').scrollIntoViewIfNeeded();
-      await screenshot(page, 'streams');
-      await homeBlocks(page).getByTestId('home-contacts-row').scrollIntoViewIfNeeded();
-      await screenshot(page, 'bottom');
-    },
-    { repeats: 'fail' },
-  );
+    await homeBlocks(page).getByTestId('home-installment').scrollIntoViewIfNeeded();
+    await screenshot(page, 'middle');
+    await homeBlocks(page).getByTestId('home-streams-row-title').click();
+    await homeBlocks(page)
+      .getByTestId(/^stream-card-/)
+      .first()
+      .waitFor();
+    await homeBlocks(page).getByTestId('home-streams').scrollIntoViewIfNeeded();
+    await screenshot(page, 'streams');
+    await homeBlocks(page).getByTestId('home-contacts-row').scrollIntoViewIfNeeded();
+    await screenshot(page, 'bottom');
+  });
 });
 
 test('the login card: closed it stays closed after a reload; "Продолжить" opens "Вход"', async () => {

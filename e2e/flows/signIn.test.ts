@@ -117,8 +117,9 @@ test('the resend waits 0:60 on the page clock; within a minute it is refused, la
     await openWithCity(LOGIN_PATH);
     await submitContact(page, '9990000009');
     await passCaptcha(loginScreen(page));
-    // The page's time stands still; it moves in small steps until the code screen is up.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // The page's time stands still; it moves in small steps until the code screen is up. The
+    // pause is a second ahead: on a busy machine a closer one may be past once it is set.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await loginScreen(page).getByTestId('login-continue').click();
     const title = codeScreen(page).getByText(SIGN_IN.smsCodeTitle);
     for (let step = 0; step < 200 && !(await title.isVisible()); step += 1) {

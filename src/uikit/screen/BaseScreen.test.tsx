@@ -160,6 +160,23 @@ describe('screen frame', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('Счёт 0');
   });
 
+  test.each<[string, boolean]>([
+    ['a page opened over another', true],
+    ['the first page of its stack', false],
+  ])('the error view of %s keeps a way back: %s', async (_case, over) => {
+    const { user, navigation } = renderScreen(
+      <BaseScreen viewModelBuilder={() => new BrokenModel()} builder={() => null} />,
+      over ? { stack: { below: { UnderRoute: () => <Text>under</Text> } } } : {},
+    );
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    if (!over) {
+      expect(screen.queryByTestId('header-back')).toBeNull();
+      return;
+    }
+    await user.press(screen.getByTestId('header-back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('UnderRoute');
+  });
+
   test('the offline message stands in for the error view too', async () => {
     const dependencies = makeTestDependencies(true);
     renderScreen(<BaseScreen viewModelBuilder={() => new BrokenModel()} builder={() => null} />, {

@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { appLogger } from '../../core/logging';
 import { useDependencies, type KitDependencies } from '../dependencies/KitDependencies';
+import { AppHeader } from '../header/AppHeader';
 import { AppColors } from '../look';
 import { MESSAGE_STATES, MessageState } from '../states/MessageState';
 import type { ViewModel } from '../viewModel/ViewModel';
@@ -48,15 +50,23 @@ function ViewModelHost<M extends ViewModel, D extends KitDependencies>({
     () => viewModelBuilder(dependencies),
     (made) => made.start(),
   );
+  if (!model.hasError) return <>{builder(model)}</>;
   return (
     <>
-      {model.hasError ? (
-        <ScreenErrorView error={model.errorOf()} onRetry={onRetry} />
-      ) : (
-        builder(model)
-      )}
+      <ErrorBackRow />
+      <ScreenErrorView error={model.errorOf()} onRetry={onRetry} />
     </>
   );
+}
+
+/**
+ * The screen's own header goes with its content, so a page opened over another keeps a way
+ * back when its load fails; the first page of a stack has none to go back to.
+ */
+function ErrorBackRow() {
+  const navigation = useContext(NavigationContext);
+  const stackIndex = navigation?.getState()?.index ?? 0;
+  return stackIndex > 0 ? <AppHeader showBack /> : null;
 }
 
 export interface BaseScreenProps<M extends ViewModel, D extends KitDependencies = KitDependencies> {

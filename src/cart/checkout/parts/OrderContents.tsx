@@ -57,7 +57,8 @@ function OrderItemsStrip({ products }: { products: readonly ProductDetails[] }) 
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ height: u(152), marginTop: u(8) }}
+        // At least the row's 152; taller when a four-line name would hide the price under it.
+        style={{ minHeight: u(152), marginTop: u(8) }}
         contentContainerStyle={{ paddingHorizontal: u(16), gap: u(8) }}
       >
         {products.map((product, index) => (

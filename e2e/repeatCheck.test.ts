@@ -51,6 +51,16 @@ test.each<[string, JournalEntry[], string[]]>([
     [],
   ],
   [
+    'the screen loaded again after a failure that came before its other request',
+    [
+      sent('GET', '/api/v3/promotions/3/', { status: 500, faultId: 'f1' }),
+      sent('GET', '/api/v3/promotions/3/categories/'),
+      sent('GET', '/api/v3/promotions/3/'),
+      sent('GET', '/api/v3/promotions/3/categories/'),
+    ],
+    [],
+  ],
+  [
     'a repeat after the retry that worked',
     [
       sent('GET', '/api/v3/promotions/1/', { status: 500 }),

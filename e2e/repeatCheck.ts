@@ -76,16 +76,17 @@ const DATA_PREFIXES = [
 ];
 
 /**
- * The requests one screen opening sent more than once, as "METHOD path?query ×n". A request
- * sent again after a failure of the opening (no reply, an error status or a scripted fault) is
- * a retry: "Повторить" loads the whole screen again. Only the page's own requests count (a
+ * The requests one screen opening sent more than once, as "METHOD path?query ×n". Each failure
+ * in the opening (no reply, an error status or a scripted fault) lets every request be sent
+ * once more: "Повторить" loads the whole screen again, and which of its parallel requests
+ * reached the back-end before the failure is chance. Only the page's own requests count (a
  * flow's look-ups send no `Origin`).
  */
 export function repeatedRequests(
   opening: readonly JournalEntry[],
   allowed: readonly AllowedRepeat[] = ALLOWED_REPEATS,
 ): string[] {
-  const counts = new Map<string, { label: string; times: number; failuresBefore: number }>();
+  const counts = new Map<string, { label: string; times: number; retries: number }>();
   let failures = 0;
   for (const entry of opening) {
     if (entry.headers.origin === undefined) continue;
@@ -94,15 +95,15 @@ export function repeatedRequests(
     const query = entry.rawQuery === '' ? '' : `?${entry.rawQuery}`;
     const label = `${entry.method} ${entry.path}${query}`;
     const key = `${label}\n${entry.rawBody}`;
-    const seen = counts.get(key);
-    if (!seen) counts.set(key, { label, times: 1, failuresBefore: failures });
-    else if (seen.failuresBefore === failures) seen.times += 1;
-    else seen.failuresBefore = failures;
+    const seen = counts.get(key) ?? { label, times: 0, retries: 0 };
+    seen.times += 1;
+    seen.retries = failures;
+    counts.set(key, seen);
     if (entry.faultId !== undefined || entry.status < 200 || entry.status >= 400) failures += 1;
   }
   return [...counts.values()]
-    .filter(({ times }) => times > 1)
-    .map(({ label, times }) => `${label} ×${times}`);
+    .filter(({ times, retries }) => times - retries > 1)
+    .map(({ label, times, retries }) => `${label} ×${times - retries}`);
 }
 
 /** Where a screen opening starts in the journal, and what it opened. */

@@ -39,6 +39,11 @@ export interface HttpResponse {
   readonly request: HttpRequest;
   /** True when the response cache answered instead of the server. */
   readonly fromCache: boolean;
+  /**
+   * Drops the copy the response cache keeps of this reply, when it keeps one: a reply its
+   * reader cannot read must not be answered again from the cache.
+   */
+  readonly forget?: () => Promise<void>;
 }
 
 export type HttpFailureKind = 'badResponse' | 'connection' | 'timeout' | 'cancelled';

@@ -1,8 +1,16 @@
 /** @jest-environment node */
 import { type ApiTestBed, startApiTestBed, TEST_SEARCH_KEY, wireLines } from './apiTestBed';
+import { readIfPassing } from './endpoints/replyRules';
 
 let bed: ApiTestBed;
 const MINUTE = 60_000;
+
+/** A reader that raises on anything but an envelope, as the endpoints' readers do. */
+function parseEnvelope(json: unknown): { success: boolean } {
+  const success = (json as { success?: unknown } | null)?.success;
+  if (typeof success !== 'boolean') throw new Error('not an envelope');
+  return { success };
+}
 
 beforeEach(async () => {
   bed = await startApiTestBed();
@@ -193,4 +201,19 @@ describe('clearing', () => {
     await bed.api.noteSessionChange();
     expect(bed.cacheStore.size).toBe(0);
   });
+});
+
+test.each<[string, () => ReturnType<typeof bed.api.searchServiceGet>, string]>([
+  ['a kept search reply', () => bed.api.searchServiceGet({ st: 'див' }), '/search-service/search/'],
+  ['a revalidated catalog reply', () => bed.api.apiGet('cities/'), '/api/v2/cities/'],
+])('%s its reader cannot read is asked for again', async (_case, send, path) => {
+  // Cut off, with the validator the server would answer 304 to.
+  bed.standIn.fault({ path, raw: '{"success": tr', replyHeaders: { etag: '"v1"' }, times: 1 });
+  const unreadable = await send();
+  expect(() => readIfPassing(unreadable, parseEnvelope)).toThrow();
+  const again = await send();
+  expect(again?.fromCache).toBe(false);
+  expect(readIfPassing(again, parseEnvelope)).toMatchObject({ success: true });
+  const kept = await send();
+  expect(readIfPassing(kept, parseEnvelope)).toMatchObject({ success: true });
 });

@@ -41,10 +41,12 @@ export function createResponseCacheInterceptor(options: ResponseCacheOptions): H
   const { store, policy } = options;
   const now = options.now ?? Date.now;
 
+  const forgetting = (key: string) => () => quietly(() => store.delete(key));
+
   async function forceCache(request: HttpRequest, next: SendNext) {
     const key = responseCacheKey(request);
     const entry = await readQuietly(key);
-    if (entry && !isExpired(entry, now())) return fromEntry(entry, request);
+    if (entry && !isExpired(entry, now())) return fromEntry(entry, request, forgetting(key));
     if (entry) await quietly(() => store.delete(key));
     const response = await next(request);
     if (mayStore(response) && policy.kind === 'forceCache') {
@@ -52,6 +54,7 @@ export function createResponseCacheInterceptor(options: ResponseCacheOptions): H
       await quietly(() =>
         store.write(key, toEntry(response, storedAt, storedAt + policy.maxAgeMs)),
       );
+      return { ...response, forget: forgetting(key) };
     }
     return response;
   }
@@ -61,12 +64,14 @@ export function createResponseCacheInterceptor(options: ResponseCacheOptions): H
     const entry = await readQuietly(key);
     const revalidating = entry ? withValidators(request, entry) : request;
     const response = await next(revalidating);
-    if (entry && response.status === 304) return fromEntry(entry, response.request);
+    if (entry && response.status === 304) {
+      return fromEntry(entry, response.request, forgetting(key));
+    }
     const storable = mayStore(response) && headersAllowStoring(response);
     if (storable && (entry === undefined || !sameReply(entry, response))) {
       await quietly(() => store.write(key, toEntry(response, now(), undefined)));
     }
-    return response;
+    return storable ? { ...response, forget: forgetting(key) } : response;
   }
 
   async function readQuietly(key: string): Promise<CachedResponse | undefined> {
@@ -145,7 +150,11 @@ function toEntry(response: HttpResponse, storedAt: number, expiresAt: number | u
   } satisfies CachedResponse;
 }
 
-function fromEntry(entry: CachedResponse, request: HttpRequest): HttpResponse {
+function fromEntry(
+  entry: CachedResponse,
+  request: HttpRequest,
+  forget: () => Promise<void>,
+): HttpResponse {
   return {
     status: entry.status,
     statusMessage: entry.statusMessage,
@@ -153,6 +162,7 @@ function fromEntry(entry: CachedResponse, request: HttpRequest): HttpResponse {
     data: entry.data,
     request,
     fromCache: true,
+    forget,
   };
 }
 

@@ -43,7 +43,7 @@ export function readIfPassing<T>(
   response: HttpResponse | undefined,
   read: (json: unknown) => T,
 ): T | undefined {
-  return passes(response) ? read(response.data) : undefined;
+  return passes(response) ? readOrForget(response, () => read(response.data)) : undefined;
 }
 
 /** As `readIfPassing`, and the envelope's `success` must be true. */
@@ -62,7 +62,17 @@ export function readAnyReply<T>(
   what: string,
 ): T {
   if (!response) throw new EndpointError(`${what}: no reply`);
-  return read(bodyObject(response, what));
+  return readOrForget(response, () => read(bodyObject(response, what)));
+}
+
+/** A reply that cannot be read is dropped from the response cache, so a retry asks anew. */
+function readOrForget<T>(response: HttpResponse, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    void response.forget?.();
+    throw error;
+  }
 }
 
 /** The body as a JSON object; an error otherwise. */

@@ -8,7 +8,8 @@
 // of the opening.
 // Run: npx tsx bench/productList.bench.ts (env: BENCH_BUILD_DIR, BENCH_PORT with
 // BENCH_REUSE_BUILD to skip the export, BENCH_TRACE to print what the long tasks ran,
-// BENCH_NO_PICTURES to refuse every picture, which shows what the machine gives without them)
+// BENCH_NO_PICTURES to refuse every picture, which shows what the machine gives without them,
+// BENCH_FRAMES to print where the frames over 50 ms went, per thread and trace event)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -22,7 +23,7 @@ import { LARGE_CATEGORY_ID, switchToLargeCatalog } from '../stand-in/data/produc
 import { registerAll } from '../stand-in/routes';
 import { startStandIn, type JournalEntry, type StandIn } from '../stand-in/server';
 import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
-import { printLongTaskProfile } from './longTaskProfile';
+import { printLongTaskProfile, printSlowFrameProfile } from './longTaskProfile';
 import { reportFigure } from './report';
 import { storageWithCity } from './storedCityStorage';
 
@@ -36,6 +37,8 @@ const FRAME_MS = 16;
 const REMOTE_CONFIG_KEY = 'brevola:remote-config';
 /** BENCH_TRACE: also print what the long tasks ran (tracing slows the page: a look, not a figure). */
 const TRACED = Boolean(process.env.BENCH_TRACE);
+/** BENCH_FRAMES: trace the scroll and print what the slow frames spent their time on. */
+const FRAMES_TRACED = Boolean(process.env.BENCH_FRAMES);
 
 function requestLine(entry: JournalEntry): string {
   const query = entry.rawQuery ? `?${entry.rawQuery}` : '';
@@ -165,6 +168,8 @@ async function main(): Promise<void> {
     const started = Date.now();
     if (TRACED)
       await printLongTaskProfile(browser, page, buildDir, () => scrollThroughTiles(page, standIn));
+    else if (FRAMES_TRACED)
+      await printSlowFrameProfile(browser, page, () => scrollThroughTiles(page, standIn));
     else await scrollThroughTiles(page, standIn);
     const scrollMs = Date.now() - started;
     const longTasks = await page.evaluate(
@@ -200,14 +205,14 @@ async function main(): Promise<void> {
           ? 'no task over 50 ms'
           : `${longTasks.length} tasks over 50 ms, the longest ${longest.toFixed(1)} ms`),
     );
-    if (!TRACED)
+    if (!TRACED && !FRAMES_TRACED)
       reportFigure({
         name: 'product list: longest long task scrolling 200 tiles',
         value: Math.round(longest * 10) / 10,
         target: LONG_TASK_TARGET_MS,
         unit: ' ms',
       });
-    if (!TRACED)
+    if (!TRACED && !FRAMES_TRACED)
       reportFigure({
         name: 'product list: render time, the longest frame scrolling 200 tiles',
         value: Math.round(longestFrame * 10) / 10,

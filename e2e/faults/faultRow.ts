@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import type { JournalEntry } from '../../stand-in/journal';
 import type { Flow } from '../harness';
 import { saveScreenshot } from '../shopper/artifacts';
 import { requestsAnswered } from '../shopper/journal';
@@ -18,6 +19,11 @@ export interface FaultRow {
   unreadableBody?: unknown;
   /** For a 500: the text of the error page answered. */
   errorPage?: string;
+  /**
+   * The way to a screen that cannot be opened by its address and that itself changes the
+   * session (a sign-in up to its prompt): taken before the fault is set and the state is read.
+   */
+  reach?(flow: Flow): Promise<void>;
   open(flow: Flow): Promise<void>;
   /** The screen's Russian error state or fallback, waited for. */
   failedState?(flow: Flow): Promise<void>;
@@ -48,6 +54,7 @@ export function rowName(row: FaultRow): string {
 /** Runs a row: the fault, the state it leaves, the retry, and the session and cart untouched. */
 export async function runFaultRow(flow: Flow, row: FaultRow): Promise<void> {
   const { page, standIn } = flow;
+  await row.reach?.(flow);
   await requestsAnswered(flow);
   const before = await shopperState(page, standIn);
   const { method, path, query } = row.request;
@@ -77,6 +84,7 @@ export async function runFaultRow(flow: Flow, row: FaultRow): Promise<void> {
       standIn.delay(method, path, DELAY_MS, options);
       break;
   }
+  const faultFrom = standIn.journal().length;
   flow.markOpening(rowName(row));
   await row.open(flow);
   if (row.fault === 'delay 3 s') {
@@ -85,6 +93,7 @@ export async function runFaultRow(flow: Flow, row: FaultRow): Promise<void> {
     await row.content(flow);
   } else {
     assert.ok(row.failedState, `${rowName(row)} names no failed state`);
+    await faultMet(flow, row, faultFrom);
     await row.failedState(flow);
     await requestsAnswered(flow);
     // Read with the fault lifted, so that the look-up itself meets none. A page opened afresh
@@ -113,4 +122,30 @@ export async function runFaultRow(flow: Flow, row: FaultRow): Promise<void> {
     row.changesByDesign === 'cart' ? ['cart', 'badge'] : row.changesByDesign ? ['session'] : [];
   const kept = (['session', 'cart', 'badge'] as const).filter((part) => !designed.includes(part));
   assert.deepEqual(stateChanges(before, after, kept), [], 'the retry changed them');
+}
+
+/**
+ * Waits until a request the row's fault was set for has met it: a state that looks like the
+ * screen's quiet one (a silent refusal, a prompt left as it was) proves nothing before that.
+ */
+async function faultMet(flow: Flow, row: FaultRow, from: number): Promise<void> {
+  const { method, path, query = {} } = row.request;
+  const matches = (entry: JournalEntry) => {
+    const asked = new URLSearchParams(entry.rawQuery);
+    return (
+      entry.method === method &&
+      entry.path === path &&
+      Object.entries(query).every(([name, value]) => asked.get(name) === value)
+    );
+  };
+  const met = () =>
+    flow.standIn
+      .journal()
+      .slice(from)
+      .some((entry) => matches(entry) && entry.status !== 0);
+  for (let tries = 0; tries < 200; tries += 1) {
+    if (met()) return;
+    await flow.page.waitForTimeout(50);
+  }
+  assert.fail(`${rowName(row)}: the page never sent the faulted request`);
 }

@@ -96,3 +96,9 @@ export async function picturesLoaded(scope: Locator): Promise<void> {
 export async function snapshot(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, `catalog-${name}`);
 }
+
+/** A section page that lists nothing: what a failure must never show. */
+export const CATALOG_EMPTY = 'Каталог пуст';
+
+/** The inline search's loader while its first page loads. */
+export const searchLoader = (scope: Locator): Locator => scope.getByTestId('search-loader');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { cartScreen, openCartWith, type SeededLine } from './cart';
+import { cartScreen, CHAIR, openCartWith, waitForLines, type SeededLine } from './cart';
 import { requestsAnswered } from './journal';
 import { ERROR_VIEW } from './screenFrame';
 import { saveScreenshot } from './artifacts';
@@ -104,4 +104,23 @@ export async function waitForValue(field: Locator, value: string): Promise<void>
 /** A picture of the screen as the shopper sees it, in e2e/artifacts. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, `checkout-${name}`, { settleMs: 300 });
+}
+
+/** From the cart tab, "Оформить" opens the checkout form. */
+export async function openCheckout(flow: Flow): Promise<void> {
+  await flow.open('/cart');
+  await waitForLines(flow.page, [CHAIR.name]);
+  await cartScreen(flow.page).getByTestId('cart-checkout').click();
+  await checkoutScreen(flow.page).waitFor();
+}
+
+/** Fills the checkout form for a card payment and places the order. */
+export async function submitOrder(flow: Flow, methodId: number): Promise<void> {
+  await openCheckout(flow);
+  const screen = checkoutScreen(flow.page);
+  await screen.getByTestId(`payment-method-${methodId}`).waitFor();
+  await fillContacts(flow.page, 'Иван', 'ivan@example.ru', '9123456789');
+  await pickAddress(flow.page, TVERSKAYA.typed, TVERSKAYA.suggestion);
+  await screen.getByTestId(`payment-method-${methodId}`).click();
+  await screen.getByTestId('checkout-submit').click();
 }

@@ -118,3 +118,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `home-${name}.png`) });
 }
+
+/** Taps a tile of "Популярные категории" by its category's name. */
+export async function openHomeCategory(page: Page, name: string): Promise<void> {
+  await homeBlocks(page).getByTestId('home-categories').waitFor();
+  await homeBlocks(page).getByTestId('category-tile').filter({ hasText: name }).first().click();
+}

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../../stand-in/server';
+import type { Flow } from '../harness';
 import { saveScreenshot } from './artifacts';
+import { grid, waitForTiles } from './productList';
 import { ERROR_VIEW } from './screenFrame';
 
 /** The product card's own texts, as a shopper reads them. */
@@ -95,4 +97,18 @@ export async function standsStill(target: Locator): Promise<void> {
     await target.page().waitForTimeout(60);
   }
   throw new Error('The element never stood still');
+}
+
+/**
+ * Opens the wardrobe's card from its list, as a shopper taps its tile: an address opened
+ * directly also brings up the home tab beneath the card, whose requests would mix with the card's.
+ */
+export async function openWardrobeFromList(flow: Flow): Promise<void> {
+  await flow.open(WARDROBES_PATH);
+  await waitForTiles(flow.page);
+  await grid(flow.page)
+    .getByTestId('product-tile')
+    .filter({ hasText: WARDROBE.name })
+    .first()
+    .click();
 }

@@ -91,3 +91,9 @@ export async function pressMore(page: Page): Promise<void> {
 export async function snapshot(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, `promotion-${name}`);
 }
+
+/** The grid's own message for a category without products: never shown for a failure. */
+export const PROMOTION_GRID = {
+  noProducts: 'Товары не найдены',
+  noProductsText: 'В этой категории пока нет товаров',
+} as const;

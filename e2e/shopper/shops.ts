@@ -103,3 +103,14 @@ export async function distanceFromMapCentre(page: Page, id: string): Promise<num
 export async function screenshot(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, name);
 }
+
+/** The map tab with its pins, once the shops have come. */
+export async function mapPinsShown(page: Page): Promise<void> {
+  await shopsScreen(page).getByTestId('shops-map').waitFor();
+  await shopsScreen(page).locator('img.map-placemark').first().waitFor();
+}
+
+/** Chooses the map tab, whatever the screen shows below the switch. */
+export async function chooseMapTab(page: Page): Promise<void> {
+  await shopsScreen(page).getByTestId('shops-tab-switch').getByText(SHOPS.mapTab).click();
+}

@@ -195,3 +195,10 @@ export async function expireAccessToken(standInUrl: string, accessToken: string)
 export async function screenshot(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, `sign-in-${name}`);
 }
+
+/** Changes the field's text and back, which lets its "Продолжить" be pressed again. */
+export async function touchField(field: Locator): Promise<void> {
+  await field.press('End');
+  await field.pressSequentially(' ');
+  await field.press('Backspace');
+}

@@ -25,6 +25,7 @@ import { startStandIn, type JournalEntry, type StandIn } from '../stand-in/serve
 import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
 import { printLongTaskProfile, printSlowFrameProfile } from './longTaskProfile';
 import { reportFigure } from './report';
+import { repeatedRequests, requestLine } from './requestRepeats';
 import { storageWithCity } from './storedCityStorage';
 
 const TILES_TO_SCROLL = 200;
@@ -40,11 +41,6 @@ const TRACED = Boolean(process.env.BENCH_TRACE);
 /** BENCH_FRAMES: trace the scroll and print what the slow frames spent their time on. */
 const FRAMES_TRACED = Boolean(process.env.BENCH_FRAMES);
 
-function requestLine(entry: JournalEntry): string {
-  const query = entry.rawQuery ? `?${entry.rawQuery}` : '';
-  return `${entry.method} ${entry.path}${query}${entry.rawBody ? ` ${entry.rawBody}` : ''}`;
-}
-
 /** Pictures load through the picture cache, which the image benches measure; these are data. */
 function isDataRequest(entry: JournalEntry): boolean {
   return !entry.path.startsWith('/images/');
@@ -58,14 +54,6 @@ function frameGapsSince(page: Page, since: number): Promise<number[]> {
     );
     return frames.slice(1).map((at, index) => at - frames[index]!);
   }, since);
-}
-
-function repeatedRequests(journal: readonly JournalEntry[]): string[] {
-  const seen = new Set<string>();
-  return journal
-    .filter(isDataRequest)
-    .map(requestLine)
-    .filter((line) => seen.has(line) || !seen.add(line));
 }
 
 /** The requests a list opening must send: each at least once (and, by the figure, only once). */

@@ -11,25 +11,13 @@ import { serveStatic } from '../e2e/staticServer';
 import { FIRST_SCREEN_MARK } from '../src/platform/performance';
 import { standInBuildEnv } from '../stand-in/buildEnv';
 import { registerAll } from '../stand-in/routes';
-import { startStandIn, type JournalEntry } from '../stand-in/server';
+import { startStandIn } from '../stand-in/server';
 import { exportWeb, freePort, PROJECT_ROOT } from '../scripts/webBuild';
 import { reportFigure } from './report';
+import { repeatedRequests } from './requestRepeats';
 import { storageWithCity } from './storedCityStorage';
 
 const STARTS = 3;
-
-/** Requests that repeat one sent earlier in the same journal, each named once per repeat. */
-function repeatedRequests(journal: readonly JournalEntry[]): string[] {
-  const seen = new Set<string>();
-  const repeats: string[] = [];
-  for (const entry of journal) {
-    const query = entry.rawQuery ? `?${entry.rawQuery}` : '';
-    const request = `${entry.method} ${entry.path}${query}${entry.rawBody ? ` ${entry.rawBody}` : ''}`;
-    if (seen.has(request)) repeats.push(request);
-    else seen.add(request);
-  }
-  return repeats;
-}
 
 async function main(): Promise<void> {
   const port = await freePort();

@@ -62,8 +62,8 @@ async function typeDemoCode(flow: Flow): Promise<void> {
 }
 
 /**
- * A reply that cannot be read fails the screen's operation itself: the frame's error view takes
- * the page, and its "Повторить" starts the screen afresh, the shopper's input gone.
+ * On the prompts after sign-in, a reply that cannot be read fails the screen's operation itself:
+ * the frame's error view takes the page, and its "Повторить" starts the screen afresh.
  */
 const UNREADABLE = 'unreadable body';
 const page = (flow: Flow) => flow.page.locator('body');
@@ -83,19 +83,11 @@ export const loginRows: FaultRow[] = [
       await flow.open(LOGIN_PATH);
       await sendDemoEmail(flow);
     },
-    failedState:
-      fault === UNREADABLE
-        ? unreadableFailed
-        : async (flow) => {
-            await loginMessage(flow.page, SIGN_IN.somethingWentWrong);
-          },
-    retry:
-      fault === UNREADABLE
-        ? async (flow) => {
-            await pressRetry(page(flow));
-            await sendDemoEmail(flow);
-          }
-        : continueLogin,
+    // A reply that cannot be read is taken as none: the contact stays, with the fallback text.
+    failedState: async (flow) => {
+      await loginMessage(flow.page, SIGN_IN.somethingWentWrong);
+    },
+    retry: continueLogin,
     content: emailCodeAsked,
   })),
   {
@@ -122,20 +114,10 @@ export function confirmationRow(fault: 'dropped request' | typeof UNREADABLE): F
     request: { method: 'POST', path: CONFIRM_API },
     fault,
     open: typeDemoCode,
-    failedState:
-      fault === UNREADABLE
-        ? unreadableFailed
-        : async (flow) => {
-            await codeMessage(flow.page, SIGN_IN.somethingWentWrong);
-          },
-    retry:
-      fault === UNREADABLE
-        ? async (flow) => {
-            await pressRetry(page(flow));
-            await emailCodeAsked(flow);
-            await typeDemoCodeAgain(flow);
-          }
-        : typeDemoCodeAgain,
+    failedState: async (flow) => {
+      await codeMessage(flow.page, SIGN_IN.somethingWentWrong);
+    },
+    retry: typeDemoCodeAgain,
     content: (flow) => homeShown(flow.page),
     changesByDesign: 'session',
   };
@@ -153,26 +135,15 @@ export function passwordLoginRow(fault: 'dropped request' | typeof UNREADABLE): 
       await flow.open(PASSWORD_LOGIN_PATH);
       await sendDemoPassword(flow);
     },
-    failedState:
-      fault === UNREADABLE
-        ? unreadableFailed
-        : (flow) =>
-            passwordScreen(flow.page)
-              .getByTestId('password-login-password-message')
-              .getByText(SIGN_IN.somethingWentWrong)
-              .waitFor(),
-    retry:
-      fault === UNREADABLE
-        ? async (flow) => {
-            await pressRetry(page(flow));
-            await sendDemoPassword(flow);
-          }
-        : async (flow) => {
-            await touchField(
-              passwordScreen(flow.page).getByTestId('password-login-password-input'),
-            );
-            await passwordScreen(flow.page).getByTestId('password-login-continue').click();
-          },
+    failedState: (flow) =>
+      passwordScreen(flow.page)
+        .getByTestId('password-login-password-message')
+        .getByText(SIGN_IN.somethingWentWrong)
+        .waitFor(),
+    retry: async (flow) => {
+      await touchField(passwordScreen(flow.page).getByTestId('password-login-password-input'));
+      await passwordScreen(flow.page).getByTestId('password-login-continue').click();
+    },
     content: (flow) => homeShown(flow.page),
     changesByDesign: 'session',
   };

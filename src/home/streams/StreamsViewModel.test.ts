@@ -54,17 +54,18 @@ test('a reply that comes after the page closed changes nothing', async () => {
   expect(notified).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['one tap', [0], 1],
-  ['a double tap', [0, 250], 1],
-  ['two taps a while apart', [0, 1500], 2],
-])('%s on a stream opens %p page(s), each reported from the list', (_case, times, opened) => {
+test.each<[string, ('tap' | 'close')[], number]>([
+  ['one tap', ['tap'], 1],
+  ['a double tap', ['tap', 'tap'], 1],
+  ['a tap once the page opened is closed', ['tap', 'close', 'tap'], 2],
+])('%s on a stream opens %p page(s), each reported from the list', async (_case, steps, opened) => {
   const bed = streamsParts();
   const model = new StreamsViewModel(bed.parts);
   const stream = testStream('s-7', { status: 'online' });
-  for (const time of times) {
-    bed.clock.now = time;
-    model.openStreamFromList(stream);
+  for (const step of steps) {
+    if (step === 'tap') model.openStreamFromList(stream);
+    else bed.closeOpenPages();
+    await settle();
   }
   expect(bed.pushed).toHaveLength(opened);
   expect(bed.pushed[0]).toMatchObject({ name: 'StreamWebRoute', args: { stream } });

@@ -4,9 +4,6 @@ import { ViewModel } from '../../uikit/viewModel/ViewModel';
 import type { StreamsAnalytics, StreamsLoader, StreamsRouter } from './streamsDependencies';
 import { STREAMS_SCREEN } from './streamTexts';
 
-/** A second tap this soon after an opening is the same tap: the page is on its way. */
-export const REPEATED_TAP_MS = 1000;
-
 /** The service gave no streams list. */
 export class StreamsUnavailableError extends Error {
   constructor() {
@@ -19,15 +16,14 @@ export interface StreamsParts {
   readonly streamsRepository: StreamsLoader;
   readonly analyticsService: StreamsAnalytics;
   readonly appRouter: StreamsRouter;
-  /** Milliseconds of the clock; `Date.now` unless a test gives another. */
-  readonly now?: () => number;
 }
 
 /** The live streams list: loaded once when the page opens; a tap opens the stream's page. */
 export class StreamsViewModel extends ViewModel {
   private list: readonly LiveStream[] = [];
   private started = false;
-  private lastOpenedAt: number | undefined;
+  /** A stream page opened from here is still open: another tap is the same one again. */
+  private streamOpen = false;
 
   constructor(private readonly parts: StreamsParts) {
     super();
@@ -58,10 +54,11 @@ export class StreamsViewModel extends ViewModel {
   }
 
   openStreamFromList(stream: LiveStream): void {
-    const now = (this.parts.now ?? Date.now)();
-    if (this.lastOpenedAt !== undefined && now - this.lastOpenedAt < REPEATED_TAP_MS) return;
-    this.lastOpenedAt = now;
-    this.parts.appRouter.push(route('StreamWebRoute', { stream }));
+    if (this.streamOpen) return;
+    this.streamOpen = true;
+    void this.parts.appRouter.pushForResult(route('StreamWebRoute', { stream })).finally(() => {
+      this.streamOpen = false;
+    });
     this.parts.analyticsService.logTapStream(stream, STREAMS_SCREEN);
   }
 }

@@ -9,7 +9,7 @@ import type { KitDependencies } from '../../uikit/dependencies/KitDependencies';
 
 export type StreamsLoader = Pick<StreamsRepository, 'getStreams'>;
 export type StreamsAnalytics = Pick<AnalyticsService, 'logTapStream'>;
-export type StreamsRouter = Pick<AppRouter, 'push'>;
+export type StreamsRouter = Pick<AppRouter, 'push' | 'pushForResult'>;
 export type StreamProducts = Pick<ProductRepository, 'getProducts'>;
 export type StreamCityService = Pick<CityService, 'currentCity'>;
 

@@ -75,10 +75,21 @@ export class ScriptedStreams {
 export function recordingNavigation() {
   const pushed: RouteObject[] = [];
   const taps: { id: string; screen: string }[] = [];
+  /** Closes the pages pushed for a result that are still open. */
+  const closers: (() => void)[] = [];
   return {
     pushed,
     taps,
-    appRouter: { push: (route: RouteObject) => void pushed.push(route) },
+    closeOpenPages: () => {
+      for (const close of closers.splice(0)) close();
+    },
+    appRouter: {
+      push: (route: RouteObject) => void pushed.push(route),
+      pushForResult: <R>(route: RouteObject) => {
+        pushed.push(route);
+        return new Promise<R | undefined>((resolve) => closers.push(() => resolve(undefined)));
+      },
+    },
     analyticsService: {
       logTapStream: (stream: LiveStream, screen: string) =>
         void taps.push({ id: stream.id, screen }),
@@ -86,15 +97,14 @@ export function recordingNavigation() {
   };
 }
 
-export function streamsParts(streams = new ScriptedStreams(), clock = { now: 0 }) {
+export function streamsParts(streams = new ScriptedStreams()) {
   const navigation = recordingNavigation();
   const parts: StreamsParts = {
     streamsRepository: streams,
     analyticsService: navigation.analyticsService,
     appRouter: navigation.appRouter,
-    now: () => clock.now,
   };
-  return { parts, streams, clock, ...navigation };
+  return { parts, streams, ...navigation };
 }
 
 /** The products request in memory: its queries are kept; products answer by external id. */

@@ -3,6 +3,7 @@ import type { AppPreferences } from '../../backend/stores/AppPreferences';
 import type { TokenStorage } from '../../backend/stores/TokenStorage';
 import type { CodeConfirmError, LoginError, TokenPair } from '../../records/account';
 import { LoginType } from '../../records/enums';
+import { EndpointError } from '../../backend/apiClient/endpoints/replyRules';
 import type { AuthRepository } from '../../backend/repositories/AccountRepositories';
 import type { AnalyticsService } from '../analytics';
 import { logHandledError } from '../../core/logging';
@@ -76,7 +77,10 @@ export class AuthService extends ReactiveService {
   /** Signs in with an e-mail address and a password in one request; reports no event. */
   loginWithPassword(login: string, password: string): Promise<AuthResult> {
     return this.underLock(async () => {
-      const reply = await this.authRepository.login({ email: login, password });
+      const reply = await readOrNothing(
+        () => this.authRepository.login({ email: login, password }),
+        'The password login reply could not be read',
+      );
       if (!reply) return NO_AUTH_REPLY;
       const statusCode = reply.responseCode ?? undefined;
       const pair = reply.data?.token;
@@ -93,7 +97,10 @@ export class AuthService extends ReactiveService {
   /** Confirms the one-time code; the code itself goes nowhere but the request. */
   confirmCode(code: string): Promise<AuthResult> {
     return this.underLock(async () => {
-      const reply = await this.authRepository.confirmCode(code);
+      const reply = await readOrNothing(
+        () => this.authRepository.confirmCode(code),
+        'The code confirmation reply could not be read',
+      );
       if (!reply) return NO_AUTH_REPLY;
       const statusCode = reply.responseCode ?? undefined;
       const pair = reply.data?.token;
@@ -173,7 +180,10 @@ export class AuthService extends ReactiveService {
     login: string,
     loginType: LoginType,
   ): Promise<AuthResult> {
-    const reply = await this.authRepository.login(request);
+    const reply = await readOrNothing(
+      () => this.authRepository.login(request),
+      'The login reply could not be read',
+    );
     if (!reply) return NO_AUTH_REPLY;
     const statusCode = reply.responseCode ?? undefined;
     if (reply.success) {
@@ -238,5 +248,19 @@ export class AuthService extends ReactiveService {
         logHandledError(error, undefined, 'The session lock was not released in storage');
       }
     }
+  }
+}
+
+/**
+ * A reply that came but cannot be read is taken as none: the screen keeps what was typed and
+ * offers to try again, as after a lost connection. What went wrong goes to the log.
+ */
+async function readOrNothing<R>(send: () => Promise<R | null>, message: string): Promise<R | null> {
+  try {
+    return await send();
+  } catch (error) {
+    if (!(error instanceof EndpointError)) throw error;
+    logHandledError(error, undefined, message);
+    return null;
   }
 }

@@ -1,4 +1,5 @@
 import type { ContactChange, ProfileChanges } from '../../backend/apiClient/ApiClient';
+import { EndpointError } from '../../backend/apiClient/endpoints/replyRules';
 import { TokenStorage } from '../../backend/stores/TokenStorage';
 import { RecordingEncryptedStore } from '../../platform/encryptedStore/recordingEncryptedStore';
 import {
@@ -15,7 +16,7 @@ import {
 } from '../../records/account';
 import type { AnalyticsService } from '../analytics';
 import type { RemoteConfigService } from '../remoteConfig';
-import { AuthService } from './AuthService';
+import { AuthService, NO_AUTH_REPLY } from './AuthService';
 import { error, grantedPair, logoutReply, sessionBed, sessionReply } from './AuthServiceTestBed';
 import type { UserRepository } from '../../backend/repositories/AccountRepositories';
 import { noAuthRepository, preferences, settle } from './servicesTestBed';
@@ -211,7 +212,7 @@ describe('AuthService session operations', () => {
   function script(bed: Bed, operation: 'confirm' | 'password' | 'logout', outcome: Outcome) {
     const { repository, store } = bed;
     const unreadable = async (): Promise<never> => {
-      throw new Error('Code confirmation: the reply is not a JSON object (status 200)');
+      throw new EndpointError('Code confirmation: the reply is not a JSON object (status 200)');
     };
     if (operation === 'logout') {
       repository.logoutAnswer = {
@@ -259,13 +260,13 @@ describe('AuthService session operations', () => {
     ['confirm', 'refused', { statusCode: 400, success: false }, false],
     ['confirm', 'no pair', { statusCode: 200, success: false }, false],
     ['confirm', 'no reply', { statusCode: undefined, success: false }, false],
-    ['confirm', 'unreadable body', 'throws', false],
+    ['confirm', 'unreadable body', { statusCode: undefined, success: false }, false],
     ['confirm', 'failing write', 'throws', false],
     ['password', 'accepted', { statusCode: 200, success: true }, true],
     ['password', 'refused', { statusCode: 400, success: false }, false],
     ['password', 'no pair', { statusCode: 200, success: false }, false],
     ['password', 'no reply', { statusCode: undefined, success: false }, false],
-    ['password', 'unreadable body', 'throws', false],
+    ['password', 'unreadable body', { statusCode: undefined, success: false }, false],
     ['password', 'failing write', 'throws', false],
     ['logout', 'accepted', true, false],
     ['logout', 'refused', false, true],
@@ -418,6 +419,16 @@ describe('AuthService session operations', () => {
     await bed.auth.requestEmailCode('User@Mail.RU');
     expect(bed.repository.logins).toEqual([{ email: 'User@Mail.RU' }]);
     expect(bed.analytics.events).toEqual([['Login', 'User@Mail.RU', 'email', true, '']]);
+  });
+
+  test('a code request whose reply cannot be read is no reply: nothing reported, no error kept', async () => {
+    const bed = sessionBed();
+    bed.repository.loginAnswer = async () => {
+      throw new EndpointError('Login: the reply is not a JSON object (status 200)');
+    };
+    await expect(bed.auth.requestEmailCode('user@mail.ru')).resolves.toEqual(NO_AUTH_REPLY);
+    expect(bed.analytics.events).toEqual([]);
+    expect(bed.auth.loginError.value).toBeUndefined();
   });
 
   test('a second logout that fails publishes no change of the login state', async () => {

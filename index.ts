@@ -1,7 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App, { beginStartUp } from './App';
+import { StartRoot } from './src/shell/startup/StartRoot';
 
-// Storage is read while React draws the root for the first time.
-void beginStartUp();
-registerRootComponent(App);
+registerRootComponent(StartRoot);

@@ -5,7 +5,10 @@
 // tab (from a trace) and the script bytes the page loaded before it.
 // It also starts a one-file root with only the navigation the app's first tab stands in (a top
 // stack, five tabs with a stack each, one page), exported the same way, and prints its ratio
-// against the bare root: the least the app's first tab can come to (--no-floor leaves it out).
+// against the bare root: the least a tab frame the navigators draw can come to (--no-floor
+// leaves it out).
+// The app's first tab is drawn by the start shell while the app's code arrives; the time until
+// the app has drawn its own (taps reach it from then on) is printed beside it, without a target.
 // Once the home marks its first drawn blocks, the time to that mark is printed too, against the
 // bare root's first screen; while no start brings the mark it says so.
 // Run: npx tsx bench/startup.bench.ts [pairs] [--no-floor]
@@ -18,7 +21,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
-import { FIRST_SCREEN_MARK, HOME_BLOCKS_MARK } from '../src/platform/performance';
+import { APP_SCREEN_MARK, FIRST_SCREEN_MARK, HOME_BLOCKS_MARK } from '../src/platform/performance';
 import { standInBuildEnv } from '../stand-in/buildEnv';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn } from '../stand-in/server';
@@ -151,6 +154,8 @@ interface Start {
   scriptBytes: number;
   /** Navigation to the home's first drawn blocks, when that was waited for and came. */
   homeBlocksMs?: number;
+  /** Navigation to the app's own first tab, when the root marks one. */
+  appScreenMs?: number;
 }
 
 async function main(): Promise<void> {
@@ -210,6 +215,8 @@ async function main(): Promise<void> {
     console.log(`startup: ${PAIRS} pairs of cold starts after a warm-up of each`);
     console.log(`  bare Expo root:   ${ms(bares.map((s) => s.firstScreenMs))}`);
     console.log(`  app's first tab:  ${ms(apps.map((s) => s.firstScreenMs))}`);
+    const appScreens = apps.flatMap((start) => start.appScreenMs ?? []);
+    if (appScreens.length > 0) console.log(`  drawn by the app: ${ms(appScreens)}`);
     if (floor) {
       console.log(`  navigation floor: ${ms(floors.map((s) => s.firstScreenMs))}`);
     }
@@ -282,6 +289,10 @@ async function coldStart(
       homeBlocksWaitMs === undefined
         ? undefined
         : await waitForMark(page, HOME_BLOCKS_MARK, homeBlocksWaitMs);
+    const appScreenMs =
+      homeBlocksWaitMs === undefined
+        ? undefined
+        : await waitForMark(page, APP_SCREEN_MARK, homeBlocksWaitMs);
     const scriptBytes = await page.evaluate(
       (before) =>
         performance
@@ -295,7 +306,7 @@ async function coldStart(
           .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
       firstScreenMs,
     );
-    return { firstScreenMs, scriptBytes, homeBlocksMs };
+    return { firstScreenMs, scriptBytes, homeBlocksMs, appScreenMs };
   } finally {
     await page.context().close();
   }

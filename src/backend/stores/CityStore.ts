@@ -1,10 +1,10 @@
 import type { Box, BoxDatabase } from '../../platform/boxDatabase';
 import type { City } from '../../records/place';
+import { CITY_BOX, CITY_KEY } from './cityBox';
 import { InitSignal } from './initSignal';
 import { openRepairing, reportToConsole, type BoxProblemReporter } from './openRepairing';
 
-export const CITY_BOX = 'city';
-export const CITY_KEY = 'city';
+export { CITY_BOX, CITY_KEY };
 
 /** The chosen city, kept under one key. */
 export class CityStore {

@@ -1,5 +1,6 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { BinaryReader, BinaryWriter, BoxFormatError } from './binary';
+import { BOX_NAMESPACE, boxEntriesPrefix } from './boxLayout';
 import type { Box, BoxDatabase, BoxKey, KeyValueStorage } from './index';
 import {
   BoxDateTime,
@@ -240,7 +241,7 @@ export class KeyValueBoxDatabase implements BoxDatabase, AdapterRegistry {
   constructor(
     readonly storage: KeyValueStorage,
     /** Where the boxes live, like a directory. */
-    readonly namespace = 'brevola.boxes',
+    readonly namespace = BOX_NAMESPACE,
   ) {}
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
@@ -341,7 +342,7 @@ export class KeyValueBoxDatabase implements BoxDatabase, AdapterRegistry {
   }
 
   async storedKeysOf(name: string): Promise<string[]> {
-    const prefix = `${this.markerKey(name)}/`;
+    const prefix = boxEntriesPrefix(name, this.namespace);
     return (await this.storage.getAllKeys()).filter((key) => key.startsWith(prefix));
   }
 

@@ -11,16 +11,18 @@ export interface AppTabBarProps {
   activeIndex: number;
   badgeCount(badge: TabBadge): number;
   onTabTap(index: number): void;
+  /** Drawn only, for the start shell: no taps, roles or test ids until the app is there. */
+  idle?: boolean;
 }
 
 /** The bottom bar: five icons with their labels, three of them with a count badge. */
-export function AppTabBar({ activeIndex, badgeCount, onTabTap }: AppTabBarProps) {
+export function AppTabBar({ activeIndex, badgeCount, onTabTap, idle = false }: AppTabBarProps) {
   const { u } = useDesignUnits();
   const insets = useSafeAreaInsets();
   return (
     <View
-      testID="tab-bar"
-      accessibilityRole="tablist"
+      testID={idle ? undefined : 'tab-bar'}
+      accessibilityRole={idle ? undefined : 'tablist'}
       style={{
         flexDirection: 'row',
         height: u(TAB_BAR_LOOK.height) + insets.bottom,
@@ -36,10 +38,11 @@ export function AppTabBar({ activeIndex, badgeCount, onTabTap }: AppTabBarProps)
         return (
           <Pressable
             key={item.route}
-            testID={`tab-${item.route}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={item.label}
+            testID={idle ? undefined : `tab-${item.route}`}
+            accessibilityRole={idle ? undefined : 'tab'}
+            aria-selected={idle ? undefined : selected}
+            accessibilityLabel={idle ? undefined : item.label}
+            disabled={idle}
             onPress={() => onTabTap(index)}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           >

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useLayoutEffect } from 'react';
 import { Easing, Keyboard, View } from 'react-native';
 
-import { markFirstScreen } from '../../platform/performance';
+import { markAppScreen } from '../../platform/performance';
 import { onNextFrame } from '../startup/onNextFrame';
 import { useDependencies, type KitDependencies } from '../../uikit/dependencies/KitDependencies';
 import type { AppRouter } from '../routes/AppRouter';
@@ -36,7 +36,7 @@ function badgeCountOf(model: RootViewModel, badge: TabBadge): number {
 
 /** The tab frame; the frame that paints the first tab marks the app's first screen. */
 function RootTabs({ model, router }: { model: RootViewModel; router: AppRouter }) {
-  useLayoutEffect(() => onNextFrame(markFirstScreen), []);
+  useLayoutEffect(() => onNextFrame(markAppScreen), []);
   return (
     <Tabs.Navigator
       initialRouteName={TAB_ROUTES.find((tab) => tab.initial)?.name}

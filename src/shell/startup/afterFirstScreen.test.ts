@@ -1,9 +1,9 @@
-import { FIRST_SCREEN_MARK } from '../../platform/performance';
+import { APP_SCREEN_MARK } from '../../platform/performance';
 import { afterFirstScreen, FIRST_SCREEN_WAIT_MS } from './afterFirstScreen';
 
 // React Native's test environment has no user timing: marks are kept here instead.
 const marks = new Set<string>();
-const markFirstScreen = () => marks.add(FIRST_SCREEN_MARK);
+const markAppScreen = () => marks.add(APP_SCREEN_MARK);
 // The fake timers bring a performance object of their own: the lookup goes on that one.
 const timing = () => globalThis.performance as Partial<Performance>;
 
@@ -19,13 +19,13 @@ afterEach(() => {
 });
 
 describe('afterFirstScreen', () => {
-  test('waits for the first screen mark, then runs in a task of its own', () => {
+  test('waits for the app screen mark, then runs in a task of its own', () => {
     const work = jest.fn();
     afterFirstScreen(work);
     jest.advanceTimersByTime(200);
     expect(work).not.toHaveBeenCalled();
 
-    markFirstScreen();
+    markAppScreen();
     jest.advanceTimersByTime(50);
     expect(work).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(5 * FIRST_SCREEN_WAIT_MS);
@@ -47,7 +47,7 @@ describe('afterFirstScreen', () => {
     ['after the mark, before its task', true],
   ])('a cancel %s keeps the work from running', (_, marked) => {
     const work = jest.fn();
-    if (marked) markFirstScreen();
+    if (marked) markAppScreen();
     const cancel = afterFirstScreen(work);
     cancel();
     jest.advanceTimersByTime(5 * FIRST_SCREEN_WAIT_MS);

@@ -1,4 +1,4 @@
-import { FIRST_SCREEN_MARK } from '../../platform/performance';
+import { APP_SCREEN_MARK } from '../../platform/performance';
 
 /** How long work waits for a screen that marks itself (the city choice of a new install does not). */
 export const FIRST_SCREEN_WAIT_MS = 1000;
@@ -7,13 +7,14 @@ function firstScreenMarked(): boolean {
   const perf = (globalThis as { performance?: Partial<Performance> }).performance;
   return (
     typeof perf?.getEntriesByName === 'function' &&
-    perf.getEntriesByName(FIRST_SCREEN_MARK).length > 0
+    perf.getEntriesByName(APP_SCREEN_MARK).length > 0
   );
 }
 
 /**
- * Runs `work` in a task of its own once the first screen has been drawn: the frame after its
- * mark, or after `longestWaitMs` when no mark comes. Answers a function that cancels the wait.
+ * Runs `work` in a task of its own once the app has drawn its first screen (not the start
+ * shell, which draws before the app's code has arrived): the frame after its mark, or after
+ * `longestWaitMs` when no mark comes. Answers a function that cancels the wait.
  */
 export function afterFirstScreen(
   work: () => void,

@@ -1,0 +1,56 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { logHandledError } from '../../core/logging';
+import { whenAppScreenDrawn } from '../../platform/performance';
+import { StartShell } from './StartShell';
+import { startShellWanted } from './startShellPlace';
+
+export interface StartRootProps {
+  /** The app's root view, loaded on demand; tests give their own. */
+  loadApp?: () => Promise<ComponentType>;
+  /** Whether the shell stands in for the app while it loads. */
+  shellWanted?: () => boolean;
+}
+
+/** The app's code, in a chunk of its own; its start-up begins as soon as it has arrived. */
+async function loadAppRoot(): Promise<ComponentType> {
+  const app = await import('../../../App');
+  void app.beginStartUp();
+  return app.default;
+}
+
+/**
+ * The registered root. The start bundle holds little more than this and the start shell, so
+ * the first tab is drawn before the app's code has even arrived; the app comes below the shell
+ * and the shell goes once the app has drawn its own first tab.
+ */
+export function StartRoot({
+  loadApp = loadAppRoot,
+  shellWanted = startShellWanted,
+}: StartRootProps) {
+  const [App, setApp] = useState<ComponentType>();
+  const [shellShown, setShellShown] = useState(shellWanted);
+  useEffect(() => {
+    let active = true;
+    loadApp().then(
+      (Loaded) => active && setApp(() => Loaded),
+      (error: unknown) => logHandledError(error, undefined, 'The app could not be loaded'),
+    );
+    return () => {
+      active = false;
+    };
+    // The app is loaded once per root.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!shellShown) return undefined;
+    return whenAppScreenDrawn(() => setShellShown(false));
+  }, [shellShown]);
+  return (
+    <View style={{ flex: 1 }}>
+      {App ? <App /> : null}
+      {shellShown ? <StartShell /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,6 @@
+// The native apps have one bundle and their splash screen: the app draws its first tab itself.
+export function startShellWanted(): boolean {
+  return false;
+}
+
+export function hideFromQueries(_node: unknown): void {}

@@ -1,49 +1,23 @@
-import { createContext, useContext, useId, type ComponentType, type ReactNode } from 'react';
-import { Animated, View, type DimensionValue } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { View, type Animated, type DimensionValue } from 'react-native';
 
 import { AppColors, useDesignUnits } from '../look';
-import { useLoopingProgress } from './useLoopingProgress';
+import { SkeletonHighlight } from './SkeletonHighlight';
+import { useShimmerClock } from './useShimmerClock';
 
-/** One sweep of the shimmer's highlight, left to right. */
-export const SHIMMER_SWEEP_MS = 1500;
+export { SHIMMER_SWEEP_MS } from './shimmerTiming';
 
-// The web typings of `Defs` leave out its children, which it renders on every platform.
-const GradientDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
-
-const ShimmerContext = createContext<Animated.Value | undefined>(undefined);
+/** Present under a shimmer; the sweep's progress where the platform moves it by script. */
+const ShimmerContext = createContext<{ progress?: Animated.Value } | undefined>(undefined);
 
 /** Paints the skeleton boxes below with a moving highlight. */
 export function SkeletonShimmer({ children }: { children: ReactNode }) {
-  const progress = useLoopingProgress(SHIMMER_SWEEP_MS);
+  const progress = useShimmerClock();
+  const shimmer = useMemo(() => ({ progress }), [progress]);
   return (
-    <ShimmerContext.Provider value={progress}>
+    <ShimmerContext.Provider value={shimmer}>
       <View testID="skeleton-shimmer">{children}</View>
     </ShimmerContext.Provider>
-  );
-}
-
-function Highlight({ width, progress }: { width: number; progress: Animated.Value }) {
-  const id = useId().replace(/:/g, '');
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={{ position: 'absolute', top: 0, bottom: 0, width, transform: [{ translateX }] }}
-    >
-      <Svg width="100%" height="100%">
-        <GradientDefs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0.5">
-            <Stop offset="0" stopColor={AppColors.shimmerBase} />
-            <Stop offset="0.35" stopColor={AppColors.shimmerBase} />
-            <Stop offset="0.5" stopColor={AppColors.divider} />
-            <Stop offset="0.65" stopColor={AppColors.shimmerBase} />
-            <Stop offset="1" stopColor={AppColors.shimmerBase} />
-          </LinearGradient>
-        </GradientDefs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-    </Animated.View>
   );
 }
 
@@ -59,7 +33,7 @@ export interface SkeletonBoxProps {
 /** A placeholder shape: white alone, the shimmer's colours under a `SkeletonShimmer`. */
 export function SkeletonBox({ height, width, radius }: SkeletonBoxProps) {
   const { u, width: screenWidth } = useDesignUnits();
-  const progress = useContext(ShimmerContext);
+  const shimmer = useContext(ShimmerContext);
   const pixelWidth = typeof width === 'number' ? u(width) : (screenWidth * parseFloat(width)) / 100;
   return (
     <View
@@ -71,10 +45,12 @@ export function SkeletonBox({ height, width, radius }: SkeletonBoxProps) {
         flexShrink: 1,
         borderRadius: radius,
         overflow: 'hidden',
-        backgroundColor: progress ? AppColors.shimmerBase : AppColors.white,
+        backgroundColor: shimmer ? AppColors.shimmerBase : AppColors.white,
       }}
     >
-      {progress ? <Highlight width={pixelWidth} progress={progress} /> : null}
+      {shimmer ? (
+        <SkeletonHighlight width={pixelWidth} height={u(height)} progress={shimmer.progress} />
+      ) : null}
     </View>
   );
 }

@@ -13,11 +13,18 @@ export interface StartRootProps {
   shellWanted?: () => boolean;
 }
 
-/** The app's code, in a chunk of its own; its start-up begins as soon as it has arrived. */
-async function loadAppRoot(): Promise<ComponentType> {
-  const app = await import('../../../App');
-  void app.beginStartUp();
-  return app.default;
+let appRoot: Promise<ComponentType> | undefined;
+
+/**
+ * Starts loading the app's code, a chunk of its own, once: its start-up begins as soon as it
+ * has arrived. Called before the shell is drawn, the chunk arrives while the shell draws.
+ */
+export function beginLoadingApp(): Promise<ComponentType> {
+  appRoot ??= import('../../../App').then((app) => {
+    void app.beginStartUp();
+    return app.default;
+  });
+  return appRoot;
 }
 
 /**
@@ -26,7 +33,7 @@ async function loadAppRoot(): Promise<ComponentType> {
  * and the shell goes once the app has drawn its own first tab.
  */
 export function StartRoot({
-  loadApp = loadAppRoot,
+  loadApp = beginLoadingApp,
   shellWanted = startShellWanted,
 }: StartRootProps) {
   const [App, setApp] = useState<ComponentType>();

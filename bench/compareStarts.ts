@@ -1,7 +1,8 @@
 // Two web exports of the app against each other: interleaved cold starts to the first tab in
 // fresh Chromium contexts, with a city stored, and the median of the per-pair ratios second /
-// first. For judging one change on a busy machine, where two runs of the startup bench differ
-// more than the change does. Both exports must point at the same stand-in port.
+// first; the same for the app's own first tab and the home's blocks. For judging one change on
+// a busy machine, where two runs of the startup bench differ more than the change does. Both
+// exports must point at the same stand-in port.
 // Export one: npx tsx bench/compareStarts.ts --export=build/a [--port=38543] [--root=dir]
 //   (--root exports a copy of the project instead, e.g. one with a change taken out, so both
 //   exports differ only by it while others keep editing this tree)
@@ -15,7 +16,8 @@ import { standInBuildEnv } from '../stand-in/buildEnv';
 import { registerAll } from '../stand-in/routes';
 import { startStandIn } from '../stand-in/server';
 import { exportWeb } from '../scripts/webBuild';
-import { freshPage, waitForFirstScreen, type Storage } from './coldStart';
+import { APP_SCREEN_MARK, HOME_BLOCKS_MARK } from '../src/platform/performance';
+import { freshPage, waitForFirstScreen, waitForMark, type Storage } from './coldStart';
 import { median } from './report';
 import { storageWithCity } from './storedCityStorage';
 
@@ -42,26 +44,37 @@ async function compare(first: string, second: string, pairs: number): Promise<vo
   const browser = await launchChromium();
   try {
     const storage = await storageWithCity(browser, sites[0].url, standIn.url);
-    const start = async (url: string, entries: Storage) => {
+    const LATER_MARK_MS = 15000;
+    /** Milliseconds to the first tab, the app's own tab and the home's blocks. */
+    const start = async (url: string, entries: Storage): Promise<number[]> => {
       const page = await freshPage(browser, entries);
       try {
-        await page.goto(url);
-        return await waitForFirstScreen(page);
+        await page.goto(url, { waitUntil: 'commit' });
+        const first = await waitForFirstScreen(page);
+        const later = await Promise.all(
+          [APP_SCREEN_MARK, HOME_BLOCKS_MARK].map((mark) => waitForMark(page, mark, LATER_MARK_MS)),
+        );
+        return [first, ...later.map((ms) => ms ?? Number.NaN)];
       } finally {
         await page.context().close();
       }
     };
     for (const site of sites) await start(site.url, storage);
-    const times: [number[], number[]] = [[], []];
+    const times: [number[][], number[][]] = [[], []];
     for (let pair = 0; pair < pairs; pair++) {
       const order = pair % 2 === 0 ? [0, 1] : [1, 0];
       for (const which of order) times[which].push(await start(sites[which].url, storage));
     }
-    const ratios = times[1].map((ms, i) => ms / times[0][i]);
-    const show = (values: number[]) => `median ${median(values).toFixed(0)} ms`;
-    console.log(`${first}: ${show(times[0])}`);
-    console.log(`${second}: ${show(times[1])}`);
-    console.log(`second / first: median ${median(ratios).toFixed(3)} of ${pairs} pairs`);
+    ['first tab', "the app's own tab", "the home's blocks"].forEach((label, index) => {
+      const of = (which: 0 | 1) => times[which].map((marks) => marks[index]);
+      const ratios = of(1)
+        .map((ms, i) => ms / of(0)[i])
+        .filter(Number.isFinite);
+      console.log(
+        `${label}: median ${median(of(0)).toFixed(0)} ms, then ${median(of(1)).toFixed(0)} ms;` +
+          ` second / first ${median(ratios).toFixed(3)} of ${ratios.length} pairs`,
+      );
+    });
   } finally {
     await browser.close();
     await Promise.all(sites.map((site) => site.close()));

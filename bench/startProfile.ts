@@ -7,6 +7,7 @@
 // Run: npx tsx bench/startProfile.ts [starts] [--modules] [--evaluated] [--timeline]
 //   [--between=markA,markB] [--dir=build/profile-web] [--reuse]
 // With --bare it profiles the bare root the startup bench exported last (build/bench-bare-web).
+// --hold=App never answers the chunks of that name, to see what the start bundle does alone.
 import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -36,6 +37,8 @@ const evaluated = args.includes('--evaluated');
 const timeline = args.includes('--timeline');
 /** Only the samples between two marks of the page, `--between=first,second`. */
 const between = option('between')?.split(',');
+/** Chunks (by name, `App`) whose requests are never answered. */
+const held = option('hold')?.split(',') ?? [];
 const outDir =
   option('dir') ?? join(PROJECT_ROOT, 'build', bare ? 'bench-bare-web' : 'profile-web');
 const PORT_FILE = 'stand-in-port.txt';
@@ -157,10 +160,19 @@ const RECORD_EVALUATED_MODULES = `(() => {
   });
 })();`;
 
+/** A fresh page whose held chunks never arrive. */
+async function startPage(browser: Browser, storage: Storage) {
+  const page = await freshPage(browser, storage);
+  for (const chunk of held) {
+    await page.route(new RegExp(`/${chunk}-[0-9a-f]{32}\\.js$`), () => new Promise(() => {}));
+  }
+  return page;
+}
+
 /** The modules evaluated before the first screen's mark, by group, then the largest ones. */
 async function listEvaluatedModules(browser: Browser, url: string, storage: Storage) {
   const modules = await modulesById(join(outDir, '_expo', 'static', 'js', 'web'));
-  const page = await freshPage(browser, storage);
+  const page = await startPage(browser, storage);
   try {
     await page.addInitScript(RECORD_EVALUATED_MODULES);
     await page.addInitScript((mark) => {
@@ -171,7 +183,7 @@ async function listEvaluatedModules(browser: Browser, url: string, storage: Stor
         observer.disconnect();
       }).observe({ type: 'mark', buffered: true });
     }, FIRST_SCREEN_MARK);
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'commit' });
     await waitForFirstScreen(page);
     await page.waitForFunction(() => (globalThis as { __beforeMark?: unknown }).__beforeMark);
     const ids = await page.evaluate(
@@ -248,7 +260,7 @@ async function printTimeline(
   sourceOf: (url: string, line: number, column: number) => string,
 ) {
   await profiledStart(browser, url, storage);
-  const page = await freshPage(browser, storage);
+  const page = await startPage(browser, storage);
   try {
     await browser.startTracing(page, {
       categories: [
@@ -258,7 +270,7 @@ async function printTimeline(
         'v8.execute',
       ],
     });
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'commit' });
     await waitForFirstScreen(page);
     const events = (
       JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
@@ -332,12 +344,12 @@ async function printTimeline(
  * samples taken before the first screen's mark (the trace and the samples share one clock).
  */
 async function profiledStart(browser: Browser, url: string, storage: Storage) {
-  const page = await freshPage(browser, storage);
+  const page = await startPage(browser, storage);
   try {
     await browser.startTracing(page, {
       categories: ['blink.user_timing', 'disabled-by-default-v8.cpu_profiler'],
     });
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'commit' });
     const firstScreenMs = await waitForFirstScreen(page);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
       traceEvents: TraceEvent[];

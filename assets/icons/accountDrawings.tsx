@@ -1,8 +1,9 @@
 /* eslint-disable react/display-name -- drawings are render functions, not components */
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import type { IconDrawing } from './drawings';
+import { Circle, Path, Rect } from './shapes';
 
 /**
  * Our own drawings of the account's and the contacts' pictures: the profile rows, the pencil of

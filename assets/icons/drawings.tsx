@@ -1,6 +1,7 @@
 /* eslint-disable react/display-name -- drawings are render functions, not components */
 import type { ReactElement } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+
+import { Circle, Path, Rect } from './shapes';
 
 /**
  * Our own line drawings of the app's pictures, on a 24 × 24 grid unless a drawing says

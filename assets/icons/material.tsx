@@ -1,6 +1,5 @@
-import { Circle, Path } from 'react-native-svg';
-
 import type { IconDrawing } from './drawings';
+import { Circle, Path } from './shapes';
 
 /** Our drawings for the Material icon code points the app uses. */
 export const MaterialIcons = {

@@ -11,18 +11,16 @@ export interface AppTabBarProps {
   activeIndex: number;
   badgeCount(badge: TabBadge): number;
   onTabTap(index: number): void;
-  /** Drawn only, for the start shell: no taps, roles or test ids until the app is there. */
-  idle?: boolean;
 }
 
 /** The bottom bar: five icons with their labels, three of them with a count badge. */
-export function AppTabBar({ activeIndex, badgeCount, onTabTap, idle = false }: AppTabBarProps) {
+export function AppTabBar({ activeIndex, badgeCount, onTabTap }: AppTabBarProps) {
   const { u } = useDesignUnits();
   const insets = useSafeAreaInsets();
   return (
     <View
-      testID={idle ? undefined : 'tab-bar'}
-      accessibilityRole={idle ? undefined : 'tablist'}
+      testID="tab-bar"
+      accessibilityRole="tablist"
       style={{
         flexDirection: 'row',
         height: u(TAB_BAR_LOOK.height) + insets.bottom,
@@ -38,11 +36,10 @@ export function AppTabBar({ activeIndex, badgeCount, onTabTap, idle = false }: A
         return (
           <Pressable
             key={item.route}
-            testID={idle ? undefined : `tab-${item.route}`}
-            accessibilityRole={idle ? undefined : 'tab'}
-            aria-selected={idle ? undefined : selected}
-            accessibilityLabel={idle ? undefined : item.label}
-            disabled={idle}
+            testID={`tab-${item.route}`}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            accessibilityLabel={item.label}
             onPress={() => onTabTap(index)}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           >

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { logHandledError } from '../../core/logging';
 import { whenAppScreenDrawn } from '../../platform/performance';
+import { onNextFrame } from './onNextFrame';
 import { StartShell } from './StartShell';
 import { startShellWanted } from './startShellPlace';
 
@@ -11,15 +12,14 @@ export interface StartRootProps {
   loadApp?: () => Promise<ComponentType>;
   /** Whether the shell stands in for the app while it loads. */
   shellWanted?: () => boolean;
+  /** What stands in for the app; tests give their own. */
+  Shell?: ComponentType;
 }
 
 let appRoot: Promise<ComponentType> | undefined;
 
-/**
- * Starts loading the app's code, a chunk of its own, once: its start-up begins as soon as it
- * has arrived. Called before the shell is drawn, the chunk arrives while the shell draws.
- */
-export function beginLoadingApp(): Promise<ComponentType> {
+/** Loads the app's code, a chunk of its own, once; its start-up begins as soon as it arrives. */
+function loadAppOnce(): Promise<ComponentType> {
   appRoot ??= import('../../../App').then((app) => {
     void app.beginStartUp();
     return app.default;
@@ -33,19 +33,26 @@ export function beginLoadingApp(): Promise<ComponentType> {
  * and the shell goes once the app has drawn its own first tab.
  */
 export function StartRoot({
-  loadApp = beginLoadingApp,
+  loadApp = loadAppOnce,
   shellWanted = startShellWanted,
+  Shell = StartShell,
 }: StartRootProps) {
   const [App, setApp] = useState<ComponentType>();
   const [shellShown, setShellShown] = useState(shellWanted);
   useEffect(() => {
     let active = true;
-    loadApp().then(
-      (Loaded) => active && setApp(() => Loaded),
-      (error: unknown) => logHandledError(error, undefined, 'The app could not be loaded'),
-    );
+    const load = () => {
+      loadApp().then(
+        (Loaded) => active && setApp(() => Loaded),
+        (error: unknown) => logHandledError(error, undefined, 'The app could not be loaded'),
+      );
+    };
+    // Under the shell the app's code is asked for in the frame that paints the shell, so the
+    // app's start-up never runs ahead of that first paint.
+    const cancelLoad = shellShown ? onNextFrame(load) : (load(), undefined);
     return () => {
       active = false;
+      cancelLoad?.();
     };
     // The app is loaded once per root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -57,7 +64,7 @@ export function StartRoot({
   return (
     <View style={{ flex: 1 }}>
       {App ? <App /> : null}
-      {shellShown ? <StartShell /> : null}
+      {shellShown ? <Shell /> : null}
     </View>
   );
 }

@@ -3,6 +3,3 @@
  * then opens on its first tab, a returning shopper (a city stored) at the app's root address.
  */
 export declare function startShellWanted(): boolean;
-
-/** Takes the drawn-only shell out of what tests and assistive technology find. */
-export declare function hideFromQueries(node: unknown): void;

@@ -2,5 +2,3 @@
 export function startShellWanted(): boolean {
   return false;
 }
-
-export function hideFromQueries(_node: unknown): void {}

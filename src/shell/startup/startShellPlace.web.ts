@@ -19,9 +19,3 @@ export function startShellWanted(): boolean {
     return false;
   }
 }
-
-export function hideFromQueries(node: unknown): void {
-  if (!(node instanceof Element)) return;
-  node.setAttribute('aria-hidden', 'true');
-  node.querySelectorAll('[data-testid]').forEach((marked) => marked.removeAttribute('data-testid'));
-}

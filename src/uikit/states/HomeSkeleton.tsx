@@ -1,7 +1,8 @@
 import { ScrollView, View } from 'react-native';
 
 import { CategoryTile } from '../images/CategoryTile';
-import { AppColors, useDesignUnits } from '../look';
+import { useDesignUnits } from '../look';
+import { contactBlockFrame } from './homeSkeletonLook';
 import { SkeletonBlock, SkeletonCircle, SkeletonLine, SkeletonShimmer } from './Skeleton';
 
 /** One benefit row of the home screen: a round picture and a line of text. */
@@ -23,17 +24,7 @@ export function ContactBlockSkeleton() {
   const { u } = useDesignUnits();
   return (
     <SkeletonShimmer>
-      <View
-        testID="contact-block-skeleton"
-        style={{
-          padding: u(12),
-          borderRadius: 10,
-          borderWidth: u(0.5),
-          borderColor: AppColors.divider,
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
-      >
+      <View testID="contact-block-skeleton" style={contactBlockFrame(u)}>
         <SkeletonLine height={38} width={38} />
         <View style={{ width: u(16) }} />
         <View style={{ flex: 1, height: u(32), justifyContent: 'space-between' }}>

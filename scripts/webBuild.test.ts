@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_WEB_FONTS, PROJECT_ROOT, withWebFonts } from './webBuild';
+import { APP_WEB_FONTS, PROJECT_ROOT, withEntryFirst, withWebFonts } from './webBuild';
 
 const PAGE = '<html><head><title>BREVOLA</title></head><body><div id="root"></div></body></html>';
 
@@ -39,5 +39,21 @@ describe('withWebFonts', () => {
 
   test('a page without a head is refused rather than left without faces', () => {
     expect(() => withWebFonts('<div id="root"></div>')).toThrow('no </head>');
+  });
+});
+
+describe('withEntryFirst', () => {
+  const tag = (chunk: string) => `<script src="/_expo/static/js/web/${chunk}.js" defer></script>`;
+  const RUNTIME = tag('__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb');
+  const SHARED = tag('__common-ac26a2753396f69a0679383ee53d1f83');
+  const ENTRY = tag('index-967c3d52589754c1ef152cd167c0e9b1');
+  const page = (scripts: string) => `<body><div id="root"></div>\n  ${scripts}\n</body>`;
+
+  test.each([
+    ['the shared chunk before the entry', RUNTIME + SHARED + ENTRY, RUNTIME + ENTRY + SHARED],
+    ['no shared chunk', RUNTIME + ENTRY, RUNTIME + ENTRY],
+    ['the entry first already', RUNTIME + ENTRY + SHARED, RUNTIME + ENTRY + SHARED],
+  ])('%s', (_case, scripts, expected) => {
+    expect(withEntryFirst(page(scripts))).toBe(page(expected));
   });
 });

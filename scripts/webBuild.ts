@@ -44,6 +44,28 @@ export async function exportWeb(
     );
   });
   if (webFonts) await addWebFonts(outDir);
+  await rewritePage(outDir, withEntryFirst);
+}
+
+async function rewritePage(outDir: string, rewrite: (html: string) => string): Promise<void> {
+  const page = join(outDir, 'index.html');
+  await writeFile(page, rewrite(await readFile(page, 'utf8')));
+}
+
+const SHARED_CHUNK_TAG = /<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>/;
+const ENTRY_TAG = /<script src="[^"]*\/index-[0-9a-f]+\.js" defer><\/script>/;
+
+/**
+ * The page with the entry's script ahead of the chunk the later chunks share: the entry needs
+ * none of it, so the first tab no longer waits for it to arrive. The app asks for its later
+ * chunks only once the page's scripts have all run (`whenPageScriptsHaveRun`).
+ */
+export function withEntryFirst(html: string): string {
+  const shared = SHARED_CHUNK_TAG.exec(html);
+  const entry = ENTRY_TAG.exec(html);
+  if (!shared || !entry || entry.index < shared.index) return html;
+  const withoutShared = html.replace(shared[0], '');
+  return withoutShared.replace(entry[0], `${entry[0]}${shared[0]}`);
 }
 
 /** One bundled text face as the page serves it. */
@@ -99,8 +121,7 @@ async function addWebFonts(outDir: string): Promise<void> {
       ),
     ),
   );
-  const page = join(outDir, 'index.html');
-  await writeFile(page, withWebFonts(await readFile(page, 'utf8')));
+  await rewritePage(outDir, withWebFonts);
 }
 
 /** A port that is free on loopback right now. */

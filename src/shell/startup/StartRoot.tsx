@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { logHandledError } from '../../core/logging';
 import { whenAppScreenDrawn } from '../../platform/performance';
 import { onNextFrame } from './onNextFrame';
+import { whenPageScriptsHaveRun } from './pageScripts';
 import { StartShell } from './StartShell';
 import { startShellWanted } from './startShellPlace';
 
@@ -42,10 +43,12 @@ export function StartRoot({
   useEffect(() => {
     let active = true;
     const load = () => {
-      loadApp().then(
-        (Loaded) => active && setApp(() => Loaded),
-        (error: unknown) => logHandledError(error, undefined, 'The app could not be loaded'),
-      );
+      whenPageScriptsHaveRun()
+        .then(loadApp)
+        .then(
+          (Loaded) => active && setApp(() => Loaded),
+          (error: unknown) => logHandledError(error, undefined, 'The app could not be loaded'),
+        );
     };
     // Under the shell the app's code is asked for in the frame that paints the shell, so the
     // app's start-up never runs ahead of that first paint.

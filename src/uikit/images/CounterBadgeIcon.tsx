@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 import type { IconAsset } from '../../../assets/icons';
@@ -37,11 +37,10 @@ export interface CounterBadgeIconProps {
 
 const ROTATION_MS = 1500;
 
-/** The badge's turn, only for a badge that turns: a still one never loads the animations. */
 function useBadgeRotation(count: number, animate: boolean, loop: boolean) {
-  const turn = useMemo(() => (animate ? new Animated.Value(0) : undefined), [animate]);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!turn || count < 1) return undefined;
+    if (!animate || count < 1) return undefined;
     turn.setValue(0);
     const once = Animated.timing(turn, {
       toValue: 1,
@@ -52,8 +51,8 @@ function useBadgeRotation(count: number, animate: boolean, loop: boolean) {
     const animation = loop ? Animated.loop(once) : once;
     animation.start();
     return () => animation.stop();
-  }, [count, loop, turn]);
-  return turn?.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  }, [animate, count, loop, turn]);
+  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 }
 
 /** A tab picture with a red count badge at its top end corner; no badge below 1. */
@@ -63,7 +62,6 @@ export function CounterBadgeIcon(props: CounterBadgeIconProps) {
   const rotate = useBadgeRotation(count, props.animate ?? false, props.loopAnimation ?? false);
   const text = badgeText(count);
   const wide = count >= 10;
-  const Badge = rotate ? Animated.View : View;
   let end: number;
   if (badgeEnd === undefined) end = wide ? -13 : -9;
   else end = u(wide ? (badgeEndWide ?? badgeEnd) : badgeEnd);
@@ -71,7 +69,7 @@ export function CounterBadgeIcon(props: CounterBadgeIconProps) {
     <View style={{ alignSelf: 'center' }}>
       <TabIcon iconAsset={iconAsset} selected={selected} size={iconSize} />
       {count >= 1 ? (
-        <Badge
+        <Animated.View
           testID="counter-badge"
           style={{
             position: 'absolute',
@@ -83,7 +81,7 @@ export function CounterBadgeIcon(props: CounterBadgeIconProps) {
             backgroundColor: AppColors.badgeRed,
             alignItems: 'center',
             justifyContent: 'center',
-            transform: rotate ? [{ rotate }] : undefined,
+            transform: [{ rotate }],
           }}
         >
           <AppText
@@ -94,7 +92,7 @@ export function CounterBadgeIcon(props: CounterBadgeIconProps) {
           >
             {text}
           </AppText>
-        </Badge>
+        </Animated.View>
       ) : null}
     </View>
   );
